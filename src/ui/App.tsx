@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { BrowserRouter, Route, Routes } from 'react-router-dom';
+import { theme } from './theme.ts';
+import { StoresProvider } from './stores/StoresContext.tsx';
+import type { RootStores } from './stores/root.ts';
+import { AppSnackbar } from './widgets/AppSnackbar.tsx';
+import { StartupGate } from './screens/shell/StartupGate.tsx';
+import { DashboardScreen } from './screens/dashboard/DashboardScreen.tsx';
+import { ComingSoonScreen } from './screens/shell/ComingSoonScreen.tsx';
+import { startApplication } from './startup.ts';
+
+export function App({ stores }: { stores: RootStores }) {
+  useEffect(() => {
+    void startApplication(stores);
+    return () => stores.changes.disconnect();
+  }, [stores]);
+
+  return (
+    <StoresProvider stores={stores}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <BrowserRouter>
+          <StartupGate>
+            <Routes>
+              <Route path="/" element={<DashboardScreen />} />
+              <Route path="*" element={<ComingSoonScreen title="Tidyline Laundry" />} />
+            </Routes>
+          </StartupGate>
+        </BrowserRouter>
+        <AppSnackbar />
+      </ThemeProvider>
+    </StoresProvider>
+  );
+}

@@ -1,0 +1,14 @@
+import { api, apiErrorText } from './api/trpc.ts';
+import type { RootStores } from './stores/root.ts';
+
+/** Runs once when the page opens: reads what the device knows, then lifts the loading gate. */
+export async function startApplication(stores: RootStores): Promise<void> {
+  try {
+    const info = await api.system.info.query();
+    stores.locale.getState().applyLanguageCode(info.languageCode);
+    stores.startup.getState().finish(info.version);
+  } catch (e) {
+    stores.snackbar.getState().error(`Gagal memuat aplikasi: ${apiErrorText(e)}`);
+    stores.startup.getState().finish('');
+  }
+}

@@ -1,0 +1,22 @@
+import { ChangeStream } from '../api/events.ts';
+import { createLocaleStore } from './locale.ts';
+import { createSnackbarStore } from './snackbar.ts';
+import { createStartupStore } from './startup.ts';
+import { createAuthStore } from './auth.ts';
+
+/**
+ * The application-wide state holders, created once when the page starts and kept for its
+ * life. Screens reach them through `useStores()`.
+ */
+export function createStores() {
+  const changes = new ChangeStream();
+  return {
+    changes,
+    snackbar: createSnackbarStore(),
+    locale: createLocaleStore(),
+    startup: createStartupStore(),
+    auth: createAuthStore(),
+  };
+}
+
+export type RootStores = ReturnType<typeof createStores>;
