@@ -37,10 +37,16 @@ export const theme = createTheme({
     MuiPaper: { styleOverrides: { outlined: { borderColor: colors.border } } },
     MuiButton: {
       defaultProps: { disableElevation: true },
-      styleOverrides: {
-        containedPrimary: { padding: '16px 24px', fontSize: 16, fontWeight: 600 },
-        containedSizeSmall: { padding: '6px 12px', fontSize: 14 },
-      },
+      variants: [
+        {
+          props: { variant: 'contained', size: 'medium' },
+          style: { padding: '16px 24px', fontSize: 16, fontWeight: 600 },
+        },
+        {
+          props: { variant: 'contained', size: 'large' },
+          style: { padding: '16px 24px', fontSize: 16, fontWeight: 600 },
+        },
+      ],
     },
     MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
     MuiOutlinedInput: {

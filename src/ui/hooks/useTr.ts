@@ -13,5 +13,5 @@ export function useTranslator(): Translator {
 /** `tr(key)` of the current language. */
 export function useTr(): (key: string) => string {
   const t = useTranslator();
-  return (key: string) => t.translate(key);
+  return (key: string) => t.tr(key);
 }

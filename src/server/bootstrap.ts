@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import type { Logger } from 'pino';
+import type { Clock } from './clock.ts';
+import { systemClock } from './clock.ts';
+import { loadSecrets } from './config.ts';
+import type { AppServices } from './context.ts';
+import { DatabaseHelper } from './db/database.ts';
+import { ChangeBus } from './events.ts';
+import { FilePreferences } from './platform/preferences/file.ts';
+import type { Preferences } from './platform/preferences/types.ts';
+import { FileSecureStore } from './platform/secure-store/file.ts';
+import type { SecureStore } from './platform/secure-store/types.ts';
+import { SessionStore } from './services/auth/sessions.ts';
+import type { SessionUser } from './services/auth/session-user.ts';
+import { syncModeFromStored } from '../core/enums.ts';
+
+export interface BootstrapOptions {
+  dataDir: string;
+  log: Logger;
+  env: NodeJS.ProcessEnv;
+  clock?: Clock;
+  prefs?: Preferences;
+  secureStore?: SecureStore;
+}
+
+/** Reads one account for a session; the password never leaves this function. */
+function sessionUserLoader(db: DatabaseHelper) {
+  return (id: number): SessionUser | undefined => {
+    const row = db
+      .handle()
+      .prepare('SELECT id, username, name, role, permissions FROM users WHERE id = ?')
+      .get(id) as
+      | {
+          id: number;
+          username: string | null;
+          name: string | null;
+          role: string | null;
+          permissions: string | null;
+        }
+      | undefined;
+    if (!row) return undefined;
+    return {
+      id: row.id,
+      username: row.username ?? '',
+      name: row.name ?? '',
+      role: row.role ?? '',
+      permissions: (row.permissions ?? '')
+        .split(',')
+        .map((p) => p.trim())
+        .filter((p) => p.length > 0),
+    };
+  };
+}
+
+/** Creates everything the device process owns, in the order it depends on each other. */
+export async function createServices(options: BootstrapOptions): Promise<AppServices> {
+  const { dataDir, log, env } = options;
+  fs.mkdirSync(dataDir, { recursive: true });
+  const clock = options.clock ?? systemClock;
+  const prefs = options.prefs ?? new FilePreferences(dataDir);
+  const secrets = loadSecrets(dataDir, env);
+  const bus = new ChangeBus();
+  const db = new DatabaseHelper({
+    dataDir,
+    log: log.child({ mod: 'db' }),
+    clock,
+    secrets,
+    onTableChanged: (table) => bus.tableChanged(table),
+    isSyncTracking: () => syncModeFromStored(prefs.get('sync_mode')) === 'client',
+  });
+  await db.database();
+  const sessions = new SessionStore(clock, sessionUserLoader(db));
+  const secureStore = options.secureStore ?? new FileSecureStore(dataDir);
+  return { dataDir, db, clock, prefs, log, bus, sessions, secrets, secureStore };
+}
+
+export async function closeServices(services: AppServices): Promise<void> {
+  services.db.close();
+}
