@@ -87,7 +87,11 @@ export const col = {
         .transform((v) => (v == null ? null : Math.floor(v))),
     ),
 
-  flag: () => z.unknown().transform((v) => v === 1 || v === 1n),
+  flag: () =>
+    z
+      .unknown()
+      .optional()
+      .transform((v) => v === 1 || v === 1n),
 };
 
 /** Reads `map` with `schema`; a missing or mistyped column fails with a message naming the column. */
