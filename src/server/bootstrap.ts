@@ -11,7 +11,7 @@ import type { Preferences } from './platform/preferences/types.ts';
 import { FileSecureStore } from './platform/secure-store/file.ts';
 import type { SecureStore } from './platform/secure-store/types.ts';
 import { SessionStore } from './services/auth/sessions.ts';
-import type { SessionUser } from './services/auth/session-user.ts';
+import { loadSessionUser } from './services/auth/queries.ts';
 import { syncModeFromStored } from '../core/enums.ts';
 
 export interface BootstrapOptions {
@@ -21,35 +21,6 @@ export interface BootstrapOptions {
   clock?: Clock;
   prefs?: Preferences;
   secureStore?: SecureStore;
-}
-
-/** Reads one account for a session; the password never leaves this function. */
-function sessionUserLoader(db: DatabaseHelper) {
-  return (id: number): SessionUser | undefined => {
-    const row = db
-      .handle()
-      .prepare('SELECT id, username, name, role, permissions FROM users WHERE id = ?')
-      .get(id) as
-      | {
-          id: number;
-          username: string | null;
-          name: string | null;
-          role: string | null;
-          permissions: string | null;
-        }
-      | undefined;
-    if (!row) return undefined;
-    return {
-      id: row.id,
-      username: row.username ?? '',
-      name: row.name ?? '',
-      role: row.role ?? '',
-      permissions: (row.permissions ?? '')
-        .split(',')
-        .map((p) => p.trim())
-        .filter((p) => p.length > 0),
-    };
-  };
 }
 
 /** Creates everything the device process owns, in the order it depends on each other. */
@@ -69,7 +40,7 @@ export async function createServices(options: BootstrapOptions): Promise<AppServ
     isSyncTracking: () => syncModeFromStored(prefs.get('sync_mode')) === 'client',
   });
   await db.database();
-  const sessions = new SessionStore(clock, sessionUserLoader(db));
+  const sessions = new SessionStore(clock, (id) => loadSessionUser(db.handle(), id));
   const secureStore = options.secureStore ?? new FileSecureStore(dataDir);
   return { dataDir, db, clock, prefs, log, bus, sessions, secrets, secureStore };
 }

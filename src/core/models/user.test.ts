@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasPermission, userFromMap, userToMap } from './user';
+import { hasPermission, userFromMap, userToMap } from './user.ts';
 
 describe('userFromMap', () => {
   it('reads a row: a null name falls back to the user name, permissions are trimmed', () => {
