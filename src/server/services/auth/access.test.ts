@@ -12,7 +12,7 @@ const PUBLIC = new Set(['system.info', 'auth.me', 'auth.initialPasswordAccounts'
 const INITIAL = { admin: 'zotep864', kasir: 'bruxe579', kurir: 'gafny246' } as const;
 
 type ProcedureDef = { _def: { type: 'query' | 'mutation' | 'subscription' } };
-const procedures = Object.entries(appRouter._def.procedures as Record<string, ProcedureDef>);
+const procedures = Object.entries(appRouter._def.procedures as unknown as Record<string, ProcedureDef>);
 
 interface Answer {
   status: number;
