@@ -1,5 +1,6 @@
 import type { Logger } from 'pino';
 import { errorText } from '../../core/errors.ts';
+import { spreadInvoiceAmounts } from '../../core/pricing/spread.ts';
 import type { Secrets } from '../config.ts';
 import {
   SCHEMA_VERSION,
@@ -17,7 +18,6 @@ import {
   type Db,
   type TableName,
 } from './schema.ts';
-import { spreadByWeight, spreadCapped } from './spread.ts';
 
 export interface MigrationContext {
   readonly log: Logger;
@@ -83,7 +83,7 @@ const PROMOS_AT_STEP_38: readonly ColumnDef[] = TABLES.promos.map((col) => {
 const KASIR_PERMISSIONS_18 = 'create_transaction,process_transaction,view_history,view_customers';
 
 /** Step 47: amounts of an invoice with several lines, spread over its lines (ascending id). */
-function spreadInvoiceAmounts(db: Db): void {
+function spreadInvoices(db: Db): void {
   const invoices = db
     .prepare(
       'SELECT invoice_number FROM transactions WHERE invoice_number IS NOT NULL GROUP BY invoice_number',
@@ -96,18 +96,13 @@ function spreadInvoiceAmounts(db: Db): void {
   const write = db.prepare(
     'UPDATE transactions SET discount = ?, delivery_cost = ?, paid_amount = ? WHERE id = ?',
   );
-  const num = (v: unknown): number => (v === null || v === undefined ? 0 : Number(v));
   for (const invoice of invoices) {
     if (invoice === '') continue;
     const rows = lines.all(invoice) as Record<string, unknown>[];
     if (rows.length === 0) continue;
-    const totals = rows.map((r) => num(r.total_price));
-    const sum = (key: string): number => rows.reduce((acc, r) => acc + num(r[key]), 0);
-    const discounts = spreadByWeight(totals, sum('discount'));
-    const delivery = rows.map((_, i) => (i === 0 ? sum('delivery_cost') : 0));
-    const nets = totals.map((t, i) => Math.max(0, t - (discounts[i] ?? 0) + (delivery[i] ?? 0)));
-    const paid = spreadCapped(nets, sum('paid_amount'));
-    rows.forEach((r, i) => write.run(discounts[i] ?? 0, delivery[i] ?? 0, paid[i] ?? 0, r.id));
+    spreadInvoiceAmounts(rows).forEach((line, i) =>
+      write.run(line.discount, line.delivery_cost, line.paid_amount, rows[i]?.id),
+    );
   }
 }
 
@@ -343,7 +338,7 @@ export const UPGRADE_STEPS: readonly Step[] = [
       insert.run('USD', '$', 'US Dollar', 0, 15000.0);
     },
   },
-  { version: 47, run: ({ db }) => spreadInvoiceAmounts(db) },
+  { version: 47, run: ({ db }) => spreadInvoices(db) },
 ];
 
 /**
