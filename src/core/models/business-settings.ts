@@ -52,10 +52,8 @@ export const DEFAULT_BUSINESS_SETTINGS: Readonly<BusinessSettings> = Object.free
   use_point_system: true,
 });
 
-export interface SettingRow {
-  key: unknown;
-  value: unknown;
-}
+/** A row of `settings` as the database hands it out: `key` and `value`, both text. */
+export type SettingRow = Readonly<Record<string, unknown>>;
 
 type Readers = {
   [K in keyof BusinessSettings]: (text: string, fallback: BusinessSettings[K]) => BusinessSettings[K];
@@ -113,7 +111,9 @@ function apply<K extends keyof BusinessSettings>(settings: BusinessSettings, key
 /** Applies the known keys of the `settings` rows over the defaults; other keys are skipped. */
 export function businessSettingsFromRows(rows: Iterable<SettingRow>): BusinessSettings {
   const settings: BusinessSettings = { ...DEFAULT_BUSINESS_SETTINGS };
-  for (const { key, value } of rows) {
+  for (const row of rows) {
+    const key = row['key'];
+    const value = row['value'];
     if (typeof key === 'string' && typeof value === 'string' && isSettingKey(key))
       apply(settings, key, value);
   }
