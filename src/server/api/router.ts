@@ -1,8 +1,10 @@
 import { router } from './trpc.ts';
+import { processingRouter } from '../services/processing/router.ts';
 import { systemRouter } from '../services/system/router.ts';
 import { authRouter } from '../services/auth/router.ts';
 
 export const appRouter = router({
+  processing: processingRouter,
   system: systemRouter,
   auth: authRouter,
 });
