@@ -6,6 +6,8 @@ export async function startApplication(stores: RootStores): Promise<void> {
   try {
     const info = await api.system.info.query();
     stores.locale.getState().applyLanguageCode(info.languageCode);
+    // The saved sign-in: a session of this browser that is still open on the device.
+    await stores.auth.getState().load();
     stores.startup.getState().finish(info.version);
   } catch (e) {
     stores.snackbar.getState().error(`Gagal memuat aplikasi: ${apiErrorText(e)}`);

@@ -3,13 +3,29 @@ import { hasPermission, userFromMap, userToMap } from './user.ts';
 
 describe('userFromMap', () => {
   it('reads a row: a null name falls back to the user name, permissions are trimmed', () => {
-    const u = userFromMap({ id: 3, username: 'budi', name: null, password: 'x', role: 'kasir', permissions: ' view_history ,, create_transaction ' });
-    expect(u).toEqual({ id: 3, username: 'budi', name: 'budi', password: 'x', role: 'kasir', permissions: ['view_history', 'create_transaction'] });
+    const u = userFromMap({
+      id: 3,
+      username: 'budi',
+      name: null,
+      password: 'x',
+      role: 'kasir',
+      permissions: ' view_history ,, create_transaction ',
+    });
+    expect(u).toEqual({
+      id: 3,
+      username: 'budi',
+      name: 'budi',
+      password: 'x',
+      role: 'kasir',
+      permissions: ['view_history', 'create_transaction'],
+    });
     expect(userToMap(u).permissions).toBe('view_history,create_transaction');
   });
 
   it.each([null, ''])('permissions %j give an empty list', (permissions) => {
-    expect(userFromMap({ id: 1, username: 'a', name: 'A', password: 'p', role: 'kurir', permissions }).permissions).toEqual([]);
+    expect(
+      userFromMap({ id: 1, username: 'a', name: 'A', password: 'p', role: 'kurir', permissions }).permissions,
+    ).toEqual([]);
   });
 });
 

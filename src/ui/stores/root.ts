@@ -1,4 +1,5 @@
 import { ChangeStream } from '../api/events.ts';
+import { api } from '../api/trpc.ts';
 import { createLocaleStore } from './locale.ts';
 import { createSnackbarStore } from './snackbar.ts';
 import { createStartupStore } from './startup.ts';
@@ -15,7 +16,7 @@ export function createStores() {
     snackbar: createSnackbarStore(),
     locale: createLocaleStore(),
     startup: createStartupStore(),
-    auth: createAuthStore(),
+    auth: createAuthStore({ api, changes }),
   };
 }
 

@@ -7,7 +7,14 @@ import { createTestServices, type TestServices } from '../../testing/services.ts
 import { SESSION_COOKIE } from './sessions.ts';
 
 /** The only calls open before sign-in: the shell's start and the login screen's own calls. */
-const PUBLIC = new Set(['system.info', 'auth.me', 'auth.initialPasswordAccounts', 'auth.remembered', 'auth.signIn', 'auth.signOut']);
+const PUBLIC = new Set([
+  'system.info',
+  'auth.me',
+  'auth.initialPasswordAccounts',
+  'auth.remembered',
+  'auth.signIn',
+  'auth.signOut',
+]);
 
 const INITIAL = { admin: 'zotep864', kasir: 'bruxe579', kurir: 'gafny246' } as const;
 
@@ -36,15 +43,28 @@ describe('API access', () => {
     const headers: Record<string, string> = cookie ? { cookie } : {};
     const res =
       type === 'query'
-        ? await app.inject({ method: 'GET', url: `/trpc/${path}?input=${encodeURIComponent(JSON.stringify(input ?? null))}`, headers })
-        : await app.inject({ method: 'POST', url: `/trpc/${path}`, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(input ?? null) });
+        ? await app.inject({
+            method: 'GET',
+            url: `/trpc/${path}?input=${encodeURIComponent(JSON.stringify(input ?? null))}`,
+            headers,
+          })
+        : await app.inject({
+            method: 'POST',
+            url: `/trpc/${path}`,
+            headers: { ...headers, 'content-type': 'application/json' },
+            payload: JSON.stringify(input ?? null),
+          });
     const setCookie = res.headers['set-cookie'];
     const first = Array.isArray(setCookie) ? setCookie[0] : setCookie;
     return { status: res.statusCode, body: res.body, cookie: first };
   }
 
   async function signInAs(username: keyof typeof INITIAL): Promise<string> {
-    const res = await call('auth.signIn', 'mutation', { username, password: INITIAL[username], rememberMe: false });
+    const res = await call('auth.signIn', 'mutation', {
+      username,
+      password: INITIAL[username],
+      rememberMe: false,
+    });
     expect(res.status).toBe(200);
     expect(res.cookie).toMatch(/HttpOnly/i);
     expect(res.cookie).toMatch(/SameSite=Strict/i);
@@ -62,7 +82,12 @@ describe('API access', () => {
   });
 
   it('a session cookie that was never issued is no session', async () => {
-    const res = await call('auth.updateProfile', 'mutation', { name: 'x', username: 'x', password: 'x' }, `${SESSION_COOKIE}=made-up`);
+    const res = await call(
+      'auth.updateProfile',
+      'mutation',
+      { name: 'x', username: 'x', password: 'x' },
+      `${SESSION_COOKIE}=made-up`,
+    );
     expect(res.status).toBe(401);
   });
 
@@ -71,7 +96,9 @@ describe('API access', () => {
     const me = await call('auth.me', 'query', undefined, cookie);
     expect(JSON.parse(me.body)).toMatchObject({ result: { data: { username: 'kurir', role: 'kurir' } } });
     await call('auth.signOut', 'mutation', undefined, cookie);
-    expect(JSON.parse((await call('auth.me', 'query', undefined, cookie)).body)).toMatchObject({ result: { data: null } });
+    expect(JSON.parse((await call('auth.me', 'query', undefined, cookie)).body)).toMatchObject({
+      result: { data: null },
+    });
   });
 
   it('refuses a courier the calls of the administrator and of rights he lacks', async () => {
@@ -84,7 +111,12 @@ describe('API access', () => {
       s.db.handle().prepare('SELECT id FROM users WHERE username = ?').pluck().get(username) as number;
     const sessionUser = (username: string) => s.sessions.resolve(s.sessions.create(idOf(username)));
     const as = (username: string) =>
-      guarded.createCaller({ ...s, user: sessionUser(username), sessionId: undefined, setSessionCookie: () => undefined });
+      guarded.createCaller({
+        ...s,
+        user: sessionUser(username),
+        sessionId: undefined,
+        setSessionCookie: () => undefined,
+      });
 
     await expect(as('kurir').adminOnly()).rejects.toMatchObject({ code: 'FORBIDDEN' });
     await expect(as('kurir').reports()).rejects.toMatchObject({ code: 'FORBIDDEN' });
@@ -102,12 +134,30 @@ describe('API access', () => {
     for (const [path, def] of procedures) {
       if (def._def.type === 'query') bodies.push((await call(path, 'query', undefined, cookie)).body);
     }
-    bodies.push((await call('auth.signIn', 'mutation', { username: 'kasir', password: INITIAL.kasir, rememberMe: true })).body);
+    bodies.push(
+      (
+        await call('auth.signIn', 'mutation', {
+          username: 'kasir',
+          password: INITIAL.kasir,
+          rememberMe: true,
+        })
+      ).body,
+    );
     const kasir = await signInAs('kasir');
-    bodies.push((await call('auth.updateProfile', 'mutation', { name: 'K', username: 'kasir', password: 'baru-sekali' }, kasir)).body);
+    bodies.push(
+      (
+        await call(
+          'auth.updateProfile',
+          'mutation',
+          { name: 'K', username: 'kasir', password: 'baru-sekali' },
+          kasir,
+        )
+      ).body,
+    );
 
     const all = bodies.join('\n');
     expect(all).not.toContain('scrypt$');
-    for (const secret of [...stored, ...Object.values(INITIAL), 'baru-sekali']) expect(all).not.toContain(secret);
+    for (const secret of [...stored, ...Object.values(INITIAL), 'baru-sekali'])
+      expect(all).not.toContain(secret);
   });
 });

@@ -16,7 +16,9 @@ interface TokenRecord {
 }
 
 function stampOf(token: string, storedPassword: string): string {
-  return createHmac('sha256', Buffer.from(token, 'base64url')).update(storedPassword, 'utf8').digest('base64url');
+  return createHmac('sha256', Buffer.from(token, 'base64url'))
+    .update(storedPassword, 'utf8')
+    .digest('base64url');
 }
 
 function parseRecord(text: string | undefined): TokenRecord | undefined {

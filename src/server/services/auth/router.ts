@@ -1,6 +1,12 @@
 import { z } from 'zod';
 import { publicProcedure, router, signedInProcedure } from '../../api/trpc.ts';
-import { accountsWithInitialPassword, rememberedUsername, signIn, signOut, updateProfile } from './service.ts';
+import {
+  accountsWithInitialPassword,
+  rememberedUsername,
+  signIn,
+  signOut,
+  updateProfile,
+} from './service.ts';
 
 const signInInput = z
   .object({
@@ -9,7 +15,10 @@ const signInInput = z
     rememberMe: z.boolean(),
     useSaved: z.boolean().optional(),
   })
-  .refine((v) => v.password.length > 0 || v.useSaved === true, { message: 'Kata sandi wajib diisi', path: ['password'] });
+  .refine((v) => v.password.length > 0 || v.useSaved === true, {
+    message: 'Kata sandi wajib diisi',
+    path: ['password'],
+  });
 
 // No field is trimmed: blanks are part of what the user typed.
 const profileInput = z.object({
@@ -25,11 +34,15 @@ export const authRouter = router({
   initialPasswordAccounts: publicProcedure.query(({ ctx }) => accountsWithInitialPassword(ctx)),
   /** The user name remembered at the last sign-in with remember-me ticked. */
   remembered: publicProcedure.query(async ({ ctx }) => ({ username: await rememberedUsername(ctx) })),
-  signIn: publicProcedure.input(signInInput).mutation(async ({ ctx, input }) => ({ user: await signIn(ctx, input) })),
+  signIn: publicProcedure
+    .input(signInInput)
+    .mutation(async ({ ctx, input }) => ({ user: await signIn(ctx, input) })),
   signOut: publicProcedure.mutation(({ ctx }) => {
     signOut(ctx);
     return { ok: true };
   }),
   /** Any signed-in user may change their own profile, and only their own. */
-  updateProfile: signedInProcedure.input(profileInput).mutation(({ ctx, input }) => updateProfile(ctx, input)),
+  updateProfile: signedInProcedure
+    .input(profileInput)
+    .mutation(({ ctx, input }) => updateProfile(ctx, input)),
 });

@@ -21,7 +21,11 @@ function request(s: TestServices, sessionId?: string) {
 }
 
 function storedPassword(s: TestServices, username: string): string {
-  return s.db.handle().prepare('SELECT password FROM users WHERE username = ?').pluck().get(username) as string;
+  return s.db
+    .handle()
+    .prepare('SELECT password FROM users WHERE username = ?')
+    .pluck()
+    .get(username) as string;
 }
 
 describe('auth service', () => {
@@ -31,13 +35,16 @@ describe('auth service', () => {
   });
   afterEach(() => s.cleanup());
 
-  it.each(Object.entries(INITIAL))('%s signs in with the initial password and gets a session', async (username, password) => {
-    const { ctx, cookies } = request(s);
-    const user = await signIn(ctx, { username, password, rememberMe: false });
-    expect(user).toMatchObject({ username, role: username });
-    expect(user).not.toHaveProperty('password');
-    expect(s.sessions.resolve(cookies[0])?.username).toBe(username);
-  });
+  it.each(Object.entries(INITIAL))(
+    '%s signs in with the initial password and gets a session',
+    async (username, password) => {
+      const { ctx, cookies } = request(s);
+      const user = await signIn(ctx, { username, password, rememberMe: false });
+      expect(user).toMatchObject({ username, role: username });
+      expect(user).not.toHaveProperty('password');
+      expect(s.sessions.resolve(cookies[0])?.username).toBe(username);
+    },
+  );
 
   it.each([
     ['wrong password', 'admin', 'salah'],
@@ -56,8 +63,12 @@ describe('auth service', () => {
     expect(await signIn(ctx, { username: 'kasir', password: 'rahasia', rememberMe: false })).not.toBeNull();
     const stored = storedPassword(s, 'kasir');
     expect(isPasswordHash(stored)).toBe(true);
-    expect(await signIn(request(s).ctx, { username: 'kasir', password: 'rahasia', rememberMe: false })).not.toBeNull();
-    expect(await signIn(request(s).ctx, { username: 'kasir', password: stored, rememberMe: false })).toBeNull();
+    expect(
+      await signIn(request(s).ctx, { username: 'kasir', password: 'rahasia', rememberMe: false }),
+    ).not.toBeNull();
+    expect(
+      await signIn(request(s).ctx, { username: 'kasir', password: stored, rememberMe: false }),
+    ).toBeNull();
   });
 
   it('a new sign-in ends the session the browser had before', async () => {
@@ -80,18 +91,25 @@ describe('auth service', () => {
       expect(await rememberedUsername(s)).toBe('kasir');
 
       const { ctx, cookies } = request(s);
-      expect(await signIn(ctx, { username: 'kasir', password: '', rememberMe: true, useSaved: true })).toMatchObject({ username: 'kasir' });
+      expect(
+        await signIn(ctx, { username: 'kasir', password: '', rememberMe: true, useSaved: true }),
+      ).toMatchObject({ username: 'kasir' });
       expect(cookies).toHaveLength(1);
       // The token is the kasir's: it opens no other account.
-      expect(await signIn(request(s).ctx, { username: 'admin', password: '', rememberMe: true, useSaved: true })).toBeNull();
+      expect(
+        await signIn(request(s).ctx, { username: 'admin', password: '', rememberMe: true, useSaved: true }),
+      ).toBeNull();
     });
 
     it('a sign-in with the box clear forgets what was remembered', async () => {
       await signIn(request(s).ctx, { username: 'kasir', password: INITIAL.kasir, rememberMe: true });
       await signIn(request(s).ctx, { username: 'kasir', password: INITIAL.kasir, rememberMe: false });
-      for (const key of [SAVED_USERNAME, SAVED_TOKEN, IS_REMEMBER_ME]) expect(s.secureStore.get(key)).toBeUndefined();
+      for (const key of [SAVED_USERNAME, SAVED_TOKEN, IS_REMEMBER_ME])
+        expect(s.secureStore.get(key)).toBeUndefined();
       expect(await rememberedUsername(s)).toBeNull();
-      expect(await signIn(request(s).ctx, { username: 'kasir', password: '', rememberMe: false, useSaved: true })).toBeNull();
+      expect(
+        await signIn(request(s).ctx, { username: 'kasir', password: '', rememberMe: false, useSaved: true }),
+      ).toBeNull();
     });
 
     it('a password change revokes the token', async () => {
@@ -99,7 +117,9 @@ describe('auth service', () => {
       const user = await signIn(first.ctx, { username: 'kasir', password: INITIAL.kasir, rememberMe: true });
       const signedIn = request(s, first.cookies[0]).ctx as RequestContext & { user: SessionUser };
       await updateProfile(signedIn, { name: user?.name ?? '', username: 'kasir', password: 'baru123' });
-      expect(await signIn(request(s).ctx, { username: 'kasir', password: '', rememberMe: true, useSaved: true })).toBeNull();
+      expect(
+        await signIn(request(s).ctx, { username: 'kasir', password: '', rememberMe: true, useSaved: true }),
+      ).toBeNull();
       expect(await rememberedUsername(s)).toBeNull();
     });
 
@@ -108,7 +128,9 @@ describe('auth service', () => {
         throw new Error('disk full');
       };
       const { ctx, cookies } = request(s);
-      expect(await signIn(ctx, { username: 'kasir', password: INITIAL.kasir, rememberMe: true })).not.toBeNull();
+      expect(
+        await signIn(ctx, { username: 'kasir', password: INITIAL.kasir, rememberMe: true }),
+      ).not.toBeNull();
       expect(cookies).toHaveLength(1);
     });
   });
@@ -139,12 +161,19 @@ describe('auth service', () => {
     it('changes name, user name and password, keeps role and rights, and ends the other sessions', async () => {
       const ctx = await signedInAs('kasir');
       const elsewhere = await signedInAs('kasir');
-      const before = s.db.handle().prepare("SELECT role, permissions FROM users WHERE username = 'kasir'").get();
+      const before = s.db
+        .handle()
+        .prepare("SELECT role, permissions FROM users WHERE username = 'kasir'")
+        .get();
       const updated = await updateProfile(ctx, { name: 'Siti ', username: 'siti', password: 'kata sandi' });
       expect(updated).toMatchObject({ name: 'Siti ', username: 'siti', role: 'kasir' });
-      expect(s.db.handle().prepare("SELECT role, permissions FROM users WHERE username = 'siti'").get()).toEqual(before);
+      expect(
+        s.db.handle().prepare("SELECT role, permissions FROM users WHERE username = 'siti'").get(),
+      ).toEqual(before);
       expect(isPasswordHash(storedPassword(s, 'siti'))).toBe(true);
-      expect(await signIn(request(s).ctx, { username: 'siti', password: 'kata sandi', rememberMe: false })).not.toBeNull();
+      expect(
+        await signIn(request(s).ctx, { username: 'siti', password: 'kata sandi', rememberMe: false }),
+      ).not.toBeNull();
       expect(s.sessions.resolve(ctx.sessionId)?.name).toBe('Siti ');
       expect(s.sessions.resolve(elsewhere.sessionId)).toBeUndefined();
     });
@@ -156,7 +185,9 @@ describe('auth service', () => {
         'Nama pengguna "admin" sudah dipakai akun lain',
       );
       expect(storedPassword(s, 'kasir')).toBe(before);
-      expect(s.db.handle().prepare("SELECT name FROM users WHERE username = 'kasir'").pluck().get()).toBe('Kasir 1');
+      expect(s.db.handle().prepare("SELECT name FROM users WHERE username = 'kasir'").pluck().get()).toBe(
+        'Kasir 1',
+      );
     });
   });
 });

@@ -116,7 +116,10 @@ function isUniqueViolation(e: unknown): boolean {
  * The signed-in user changes their own name, user name and password. Role and rights stay as
  * they are: those belong to the administrator's user maintenance.
  */
-export async function updateProfile(ctx: RequestContext & { user: SessionUser }, input: ProfileInput): Promise<UserIdentity> {
+export async function updateProfile(
+  ctx: RequestContext & { user: SessionUser },
+  input: ProfileInput,
+): Promise<UserIdentity> {
   const id = ctx.user.id;
   const password = await hashPassword(input.password);
   const taken = () => new AppError('CONFLICT', `Nama pengguna "${input.username}" sudah dipakai akun lain`);
