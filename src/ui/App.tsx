@@ -10,6 +10,7 @@ import { StartupGate } from './screens/shell/StartupGate.tsx';
 import { DashboardScreen } from './screens/dashboard/DashboardScreen.tsx';
 import { ComingSoonScreen } from './screens/shell/ComingSoonScreen.tsx';
 import { startApplication } from './startup.ts';
+import { ROUTES } from './routes.ts';
 
 export function App({ stores }: { stores: RootStores }) {
   useEffect(() => {
@@ -25,6 +26,16 @@ export function App({ stores }: { stores: RootStores }) {
           <StartupGate>
             <Routes>
               <Route path="/" element={<DashboardScreen />} />
+              <Route path={ROUTES.newTransaction} element={<ComingSoonScreen title="Transaksi Baru" />} />
+              <Route path={ROUTES.pickup} element={<ComingSoonScreen title="Pengambilan Laundry" />} />
+              <Route path={ROUTES.delivery} element={<ComingSoonScreen title="Pengantaran" />} />
+              <Route path={ROUTES.pickupRequests} element={<ComingSoonScreen title="Jemput (Pickup)" />} />
+              <Route path={ROUTES.processLaundry} element={<ComingSoonScreen title="Proses Laundry" />} />
+              <Route path={ROUTES.history} element={<ComingSoonScreen title="Riwayat Transaksi" />} />
+              <Route path={ROUTES.businessReport} element={<ComingSoonScreen title="Laporan Bisnis" />} />
+              <Route path={ROUTES.financeReport} element={<ComingSoonScreen title="Keuangan (Laba Rugi)" />} />
+              <Route path={ROUTES.customers} element={<ComingSoonScreen title="Data Pelanggan" />} />
+              <Route path={ROUTES.settings} element={<ComingSoonScreen title="Pengaturan" />} />
               <Route path="*" element={<ComingSoonScreen title="Tidyline Laundry" />} />
             </Routes>
           </StartupGate>

@@ -2,11 +2,27 @@ import { router } from './trpc.ts';
 import { processingRouter } from '../services/processing/router.ts';
 import { systemRouter } from '../services/system/router.ts';
 import { authRouter } from '../services/auth/router.ts';
+import { dashboardRouter } from '../services/dashboard/router.ts';
+import { adminRouter } from '../services/admin/router.ts';
+import { catalogRouter } from '../services/catalog/router.ts';
+import { customersRouter } from '../services/customers/router.ts';
+import { financeRouter } from '../services/finance/router.ts';
+import { ordersRouter } from '../services/orders/router.ts';
+import { pickupsRouter } from '../services/pickups/router.ts';
+import { settingsRouter } from '../services/settings/router.ts';
 
 export const appRouter = router({
+  orders: ordersRouter,
+  customers: customersRouter,
+  pickups: pickupsRouter,
+  finance: financeRouter,
+  settings: settingsRouter,
+  catalog: catalogRouter,
+  admin: adminRouter,
   processing: processingRouter,
   system: systemRouter,
   auth: authRouter,
+  dashboard: dashboardRouter,
 });
 
 export type AppRouter = typeof appRouter;

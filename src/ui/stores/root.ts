@@ -4,6 +4,7 @@ import { createLocaleStore } from './locale.ts';
 import { createSnackbarStore } from './snackbar.ts';
 import { createStartupStore } from './startup.ts';
 import { createAuthStore } from './auth.ts';
+import { createDashboardStore } from './dashboard.ts';
 
 /**
  * The application-wide state holders, created once when the page starts and kept for its
@@ -17,6 +18,7 @@ export function createStores() {
     locale: createLocaleStore(),
     startup: createStartupStore(),
     auth: createAuthStore({ api, changes }),
+    dashboard: createDashboardStore({ api, changes }),
   };
 }
 

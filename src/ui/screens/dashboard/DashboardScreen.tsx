@@ -1,12 +1,44 @@
-import Typography from '@mui/material/Typography';
-import { PageScaffold } from '../../widgets/PageScaffold.tsx';
-import { useTr } from '../../hooks/useTr.ts';
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { useStores } from '../../stores/StoresContext.tsx';
+import { colors } from '../../theme.ts';
+import { DashboardHeader } from './DashboardHeader.tsx';
+import { DashboardMenuGrid } from './DashboardMenuGrid.tsx';
+import { LaundryStatusBoard } from './LaundryStatusBoard.tsx';
 
+/** The signed-in user's home: header card, the menu the role allows, and the status board. */
 export function DashboardScreen() {
-  const tr = useTr();
+  const { auth, dashboard } = useStores();
+  const user = useStore(auth, (s) => s.user);
+  const businessName = useStore(dashboard, (s) => s.businessName);
+  const counts = useStore(dashboard, (s) => s.statusCounts);
+  useEffect(() => {
+    void dashboard.getState().load();
+  }, [dashboard]);
+  if (!user) return null;
   return (
-    <PageScaffold title="Tidyline Laundry" backTo={null}>
-      <Typography>{tr('dashboard')}</Typography>
-    </PageScaffold>
+    <Box sx={{ minHeight: '100dvh', bgcolor: colors.background }}>
+      <Box
+        component="main"
+        sx={{
+          maxWidth: 960,
+          mx: 'auto',
+          p: 2,
+          pt: 'max(16px, env(safe-area-inset-top))',
+          pb: 'max(24px, env(safe-area-inset-bottom))',
+          display: 'grid',
+          gap: 2,
+        }}
+      >
+        <DashboardHeader businessName={businessName} />
+        <DashboardMenuGrid user={user} />
+        {user.role !== 'kurir' && (
+          <Box sx={{ mt: 1 }}>
+            <LaundryStatusBoard counts={counts} />
+          </Box>
+        )}
+      </Box>
+    </Box>
   );
 }

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import HourglassTopIcon from '@mui/icons-material/HourglassTop';
+import IronIcon from '@mui/icons-material/Iron';
+import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
+import { useNavigate } from 'react-router-dom';
+import { useTr } from '../../hooks/useTr.ts';
+import { iconCircleSx, tileSx } from './styles.ts';
+import { STATUS_TILES, type StatusTile } from './statusBoard.ts';
+
+const ICONS: Record<StatusTile['icon'], ReactNode> = {
+  queue: <HourglassTopIcon />,
+  washing: <LocalLaundryServiceIcon />,
+  ironing: <IronIcon />,
+  ready: <CheckCircleIcon />,
+};
+
+/** Open orders waiting at each step of the in-shop work; a tap leads to where that step is worked on. */
+export function LaundryStatusBoard({ counts }: { counts: Readonly<Record<string, number>> }) {
+  const tr = useTr();
+  const navigate = useNavigate();
+  return (
+    <Box component="section" aria-label={tr('status_laundry')}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1.5 }}>
+        {tr('status_laundry')}
+      </Typography>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '12px' }}>
+        {STATUS_TILES.map((tile) => (
+          <ButtonBase
+            key={tile.status}
+            onClick={() => void navigate(tile.path)}
+            aria-label={`${tr(tile.labelKey)}: ${counts[tile.status] ?? 0}`}
+            sx={{
+              ...tileSx,
+              aspectRatio: '1.4',
+              maxHeight: 200,
+              display: 'flex',
+              flexDirection: 'column',
+              p: 1,
+            }}
+          >
+            <Box sx={iconCircleSx(tile.color, 52)}>{ICONS[tile.icon]}</Box>
+            <Typography sx={{ fontSize: 12, fontWeight: 600, mt: 1, textAlign: 'center' }}>
+              {tr(tile.labelKey)}
+            </Typography>
+            <Box sx={{ mt: 0.5, px: 1.5, borderRadius: 999, bgcolor: alpha(tile.color, 0.1) }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 16, color: tile.color }}>
+                {counts[tile.status] ?? 0}
+              </Typography>
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}
