@@ -1,0 +1,1 @@
+export const SETTINGS_ROWS_SQL = 'SELECT key, value FROM settings';
