@@ -41,7 +41,19 @@ describe('upgrading older files', () => {
         .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name")
         .pluck()
         .all();
-      expect(indexes).toEqual(['idx_created', 'idx_invoice', 'idx_status', 'idx_sync_deletions_deleted_at']);
+      expect(indexes).toEqual([
+        'idx_capital_entries_date',
+        'idx_created',
+        'idx_customers_name',
+        'idx_customers_phone',
+        'idx_expenses_date',
+        'idx_invoice',
+        'idx_status',
+        'idx_sync_deletions_deleted_at',
+        'idx_tx_customer_created',
+        'idx_tx_open_created',
+        'idx_tx_status_created',
+      ]);
       expect(
         db.prepare('SELECT code, symbol, name, exchange_rate, is_default FROM currencies ORDER BY id').all(),
       ).toEqual([

@@ -8,6 +8,7 @@ import {
   TRANSACTION_INDEXES,
   createSchema,
   createTableSql,
+  ensureQueryIndexes,
   ensureSyncDeletions,
   hashBuiltInAccounts,
   seedBuiltInAccounts,
@@ -384,4 +385,5 @@ export async function prepareSchema(db: Db, ctx: MigrationContext): Promise<void
     if (stored !== 0) ctx.log.info(`Database upgraded from version ${stored} to ${userVersion(db)}`);
   }
   ensureSyncDeletions(db);
+  ensureQueryIndexes(db);
 }

@@ -311,6 +311,30 @@ export function ensureSyncDeletions(db: Db): void {
   );
 }
 
+/**
+ * Indexes of this system for its list queries (open orders, status pages, a customer's orders,
+ * customer pages and phone look-ups, dated expense and capital lists). Older readers ignore
+ * them; created on every opening when missing. The partial index only serves a query that names
+ * the same two closed statuses as literals.
+ */
+export const QUERY_INDEXES: readonly (readonly [table: TableName, sql: string])[] = [
+  [
+    'transactions',
+    "CREATE INDEX IF NOT EXISTS idx_tx_open_created ON transactions (created_at) WHERE status NOT IN ('Sudah Diambil', 'Void')",
+  ],
+  ['transactions', 'CREATE INDEX IF NOT EXISTS idx_tx_status_created ON transactions (status, created_at)'],
+  ['transactions', 'CREATE INDEX IF NOT EXISTS idx_tx_customer_created ON transactions (customer_id, created_at)'],
+  ['customers', 'CREATE INDEX IF NOT EXISTS idx_customers_name ON customers (name)'],
+  ['customers', 'CREATE INDEX IF NOT EXISTS idx_customers_phone ON customers (phone)'],
+  ['expenses', 'CREATE INDEX IF NOT EXISTS idx_expenses_date ON expenses (date)'],
+  ['capital_entries', 'CREATE INDEX IF NOT EXISTS idx_capital_entries_date ON capital_entries (date)'],
+];
+
+export function ensureQueryIndexes(db: Db): void {
+  const hasTable = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").pluck();
+  for (const [table, sql] of QUERY_INDEXES) if (hasTable.get(table) !== undefined) db.exec(sql);
+}
+
 /** The version-47 schema of a new file with its seed rows. Runs inside the opening transaction. */
 export function createSchema(db: Db, accounts: readonly BuiltInAccountRow[]): void {
   for (const table of ['customers', 'currencies', 'transactions', 'delivery_rates'] as const) {
