@@ -97,9 +97,15 @@ describe('sign-in and dashboard', () => {
     },
   );
 
-  it('a menu tile of a screen still to come leads to its placeholder and back', async () => {
-    const { context, page, login, dashboard } = await open();
+  it('a sign-in lands on the dashboard; a tile of a screen still to come leads to its placeholder and back', async () => {
+    const context = await browser.newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    await page.goto(`${device.url}/pengaturan`);
+    const login = new LoginPage(page);
+    const dashboard = new DashboardPage(page);
     await login.signIn('admin', 'zotep864');
+    await dashboard.waitForShown();
+    expect(new URL(page.url()).pathname).toBe('/');
     await dashboard.menu.getByRole('button', { name: 'Laporan' }).click();
     await page.getByText('Layar ini segera hadir').waitFor();
     await page.getByRole('button', { name: 'Kembali ke Dasbor' }).click();
