@@ -10,6 +10,8 @@ import { financeRouter } from '../services/finance/router.ts';
 import { ordersRouter } from '../services/orders/router.ts';
 import { pickupsRouter } from '../services/pickups/router.ts';
 import { settingsRouter } from '../services/settings/router.ts';
+import { checkoutRouter } from '../services/checkout/router.ts';
+import { settlementRouter } from '../services/settlement/router.ts';
 
 export const appRouter = router({
   orders: ordersRouter,
@@ -17,12 +19,14 @@ export const appRouter = router({
   pickups: pickupsRouter,
   finance: financeRouter,
   settings: settingsRouter,
+  checkout: checkoutRouter,
   catalog: catalogRouter,
   admin: adminRouter,
   processing: processingRouter,
   system: systemRouter,
   auth: authRouter,
   dashboard: dashboardRouter,
+  settlement: settlementRouter,
 });
 
 export type AppRouter = typeof appRouter;
