@@ -157,9 +157,10 @@ describe('sign-in and dashboard', () => {
     await first.context.close();
 
     device = await device.restart();
-    const { context, login, dashboard } = await open();
+    const { context, page, login, dashboard } = await open();
     await expect.poll(() => login.username.inputValue()).toBe('kurir');
     expect(await login.rememberMe.isChecked()).toBe(true);
+    await screenshot(page, 'login-remembered-phone');
     await login.submit.click();
     await dashboard.greeting('Kurir 1').waitFor();
     await context.close();
