@@ -5,6 +5,14 @@ import { createSnackbarStore } from './snackbar.ts';
 import { createStartupStore } from './startup.ts';
 import { createAuthStore } from './auth.ts';
 import { createDashboardStore } from './dashboard.ts';
+import { createCapitalStore } from './capital.ts';
+import { createCurrencyStore } from './currencies.ts';
+import { createCustomerStore } from './customers.ts';
+import { createExpenseStore } from './expenses.ts';
+import { createOrderStore } from './orders.ts';
+import { createPickupStore } from './pickups.ts';
+import { createPromoStore } from './promos.ts';
+import { createServiceStore } from './services.ts';
 
 /**
  * The application-wide state holders, created once when the page starts and kept for its
@@ -19,6 +27,14 @@ export function createStores() {
     startup: createStartupStore(),
     auth: createAuthStore({ api, changes }),
     dashboard: createDashboardStore({ api, changes }),
+    customers: createCustomerStore({ api, changes }),
+    orders: createOrderStore({ api, changes }),
+    expenses: createExpenseStore({ api, changes }),
+    capital: createCapitalStore({ api, changes }),
+    services: createServiceStore({ api, changes }),
+    promos: createPromoStore({ api, changes }),
+    currencies: createCurrencyStore({ api, changes }),
+    pickups: createPickupStore({ api, changes }),
   };
 }
 
