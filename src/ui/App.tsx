@@ -9,6 +9,7 @@ import { AppSnackbar } from './widgets/AppSnackbar.tsx';
 import { StartupGate } from './screens/shell/StartupGate.tsx';
 import { DashboardScreen } from './screens/dashboard/DashboardScreen.tsx';
 import { ComingSoonScreen } from './screens/shell/ComingSoonScreen.tsx';
+import { ProcessingScreen } from './screens/processing/ProcessingScreen.tsx';
 import { startApplication } from './startup.ts';
 import { ROUTES } from './routes.ts';
 
@@ -30,7 +31,7 @@ export function App({ stores }: { stores: RootStores }) {
               <Route path={ROUTES.pickup} element={<ComingSoonScreen title="Pengambilan Laundry" />} />
               <Route path={ROUTES.delivery} element={<ComingSoonScreen title="Pengantaran" />} />
               <Route path={ROUTES.pickupRequests} element={<ComingSoonScreen title="Jemput (Pickup)" />} />
-              <Route path={ROUTES.processLaundry} element={<ComingSoonScreen title="Proses Laundry" />} />
+              <Route path={ROUTES.processLaundry} element={<ProcessingScreen />} />
               <Route path={ROUTES.history} element={<ComingSoonScreen title="Riwayat Transaksi" />} />
               <Route path={ROUTES.businessReport} element={<ComingSoonScreen title="Laporan Bisnis" />} />
               <Route path={ROUTES.financeReport} element={<ComingSoonScreen title="Keuangan (Laba Rugi)" />} />
