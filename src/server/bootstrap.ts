@@ -10,6 +10,9 @@ import { FilePreferences } from './platform/preferences/file.ts';
 import type { Preferences } from './platform/preferences/types.ts';
 import { FileSecureStore } from './platform/secure-store/file.ts';
 import type { SecureStore } from './platform/secure-store/types.ts';
+import { SystemPrinterDirectory } from './platform/printer/bluetooth.ts';
+import { createPrinterLink } from './platform/printer/select.ts';
+import type { PrinterDirectory } from './platform/printer/types.ts';
 import { SessionStore } from './services/auth/sessions.ts';
 import { loadSessionUser } from './services/auth/queries.ts';
 import { syncModeFromStored } from '../core/enums.ts';
@@ -21,6 +24,7 @@ export interface BootstrapOptions {
   clock?: Clock;
   prefs?: Preferences;
   secureStore?: SecureStore;
+  printers?: PrinterDirectory;
 }
 
 /** Creates everything the device process owns, in the order it depends on each other. */
@@ -42,9 +46,13 @@ export async function createServices(options: BootstrapOptions): Promise<AppServ
   await db.database();
   const sessions = new SessionStore(clock, (id) => loadSessionUser(db.handle(), id));
   const secureStore = options.secureStore ?? new FileSecureStore(dataDir);
-  return { dataDir, db, clock, prefs, log, bus, sessions, secrets, secureStore };
+  const printerLog = log.child({ mod: 'printer' });
+  const printer = createPrinterLink({ dataDir, log: printerLog });
+  const printers = options.printers ?? new SystemPrinterDirectory({ log: printerLog, configured: () => [] });
+  return { dataDir, db, clock, prefs, log, bus, sessions, secrets, secureStore, printer, printers };
 }
 
 export async function closeServices(services: AppServices): Promise<void> {
+  await services.printer.disconnect();
   services.db.close();
 }

@@ -7,6 +7,7 @@ import type { SessionStore } from './services/auth/sessions.ts';
 import type { SessionUser } from './services/auth/session-user.ts';
 import type { Secrets } from './config.ts';
 import type { SecureStore } from './platform/secure-store/types.ts';
+import type { PrinterDirectory, PrinterLink } from './platform/printer/types.ts';
 
 /** Everything the device process creates once at start-up and hands to every service. */
 export interface AppServices {
@@ -19,6 +20,9 @@ export interface AppServices {
   sessions: SessionStore;
   secrets: Secrets;
   secureStore: SecureStore;
+  /** The device's one link to the receipt printer. */
+  printer: PrinterLink;
+  printers: PrinterDirectory;
 }
 
 /** What one API call sees: the services, plus who is calling. */
