@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Promo } from '../models/promo.ts';
-import { cartTotals, findCodePromo, quoteOrder } from './quote.ts';
+import { cartTotals, findCodePromo, lineAmount, quoteOrder } from './quote.ts';
 
 const NOW = new Date(2026, 5, 15, 10, 0).getTime();
 
@@ -45,6 +45,14 @@ describe('promotion by code at the till', () => {
 });
 
 describe('order quote', () => {
+  it.each([
+    [1.1, 7000, 7700],
+    [1.5, 7333, 10999.5],
+    [0.3, 7000, 2100],
+  ])('prices %d units at %d as %d', (quantity, price, total) => {
+    expect(lineAmount(quantity, price)).toBe(total);
+  });
+
   const rule = promo({ name: 'Beli 3 Gratis 1', type: 'rule', rule_type: 'buy_x_get_y', rule_value: '3,1' });
 
   it('names the automatic promotions and keeps the delivery out of their minimum', () => {

@@ -1,7 +1,7 @@
 import type { DeliveryRate } from '../models/delivery-rate.ts';
 import { PROMO_TYPE, type Promo } from '../models/promo.ts';
 import { checkoutAmounts, type CheckoutAmounts } from '../pricing/checkout.ts';
-import { deliveryCostOf, grandTotalOf, priceOrder, subtotalOf, type OrderPricing } from '../pricing/order.ts';
+import { deliveryCostOf, grandTotalOf, lineTotal, priceOrder, subtotalOf, type OrderPricing } from '../pricing/order.ts';
 import { eligibleRulePromos, findPromoByCode, ruleDiscount, type CartLine } from '../pricing/promos.ts';
 
 /**
@@ -16,6 +16,15 @@ export const NEW_DELIVERY_STATUS = 'Menunggu Kurir';
 /** The payment methods of a checkout paid at the till (the gateway methods confirm elsewhere). */
 export const TILL_PAYMENT_METHODS = ['Tunai', 'Non Tunai'] as const;
 export type TillPaymentMethod = (typeof TILL_PAYMENT_METHODS)[number];
+
+/**
+ * A cart line's price: quantity × price per unit, not rounded to the currency, but without the
+ * binary noise of the multiplication (1.1 × 7000 is 7700, not 7700.000000000001), so that a
+ * payment of exactly the bill covers every line.
+ */
+export function lineAmount(quantity: number, pricePerUnit: number): number {
+  return Math.round(lineTotal(quantity, pricePerUnit) * 1e6) / 1e6;
+}
 
 /** The name shown for a guest who gave no name. */
 export const GUEST_FALLBACK_NAME = 'Tamu';

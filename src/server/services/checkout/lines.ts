@@ -1,6 +1,6 @@
 import { AppError } from '../../../core/errors.ts';
 import { serviceFromMap, type LaundryService } from '../../../core/models/service.ts';
-import { lineTotal } from '../../../core/pricing/order.ts';
+import { lineAmount } from '../../../core/checkout/quote.ts';
 import type { DbSession } from '../../db/database.ts';
 import { SERVICE_BY_ID_SQL } from './queries.ts';
 
@@ -57,7 +57,7 @@ export function buildOrderLines(tx: DbSession, inputs: readonly CartLineInput[])
       service_type: service.name,
       price_per_kg: service.price,
       weight: input.quantity,
-      total_price: lineTotal(input.quantity, service.price),
+      total_price: lineAmount(input.quantity, service.price),
       unit: service.unit,
       needs_ironing: service.needs_ironing,
       estimated_days: input.estimatedDays,
