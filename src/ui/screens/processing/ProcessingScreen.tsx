@@ -42,12 +42,15 @@ export function ProcessingScreen() {
   const search = field.toLowerCase();
   const filtered = search !== '' || day !== undefined;
 
-  const reload = useCallback(() => {
-    store
-      .getState()
-      .reload(tab.status)
-      .catch((e: unknown) => snackbar.getState().error(apiErrorText(e)));
-  }, [store, tab.status, snackbar]);
+  const reload = useCallback(
+    (options?: { keepLoaded?: boolean }) => {
+      store
+        .getState()
+        .reload(tab.status, options)
+        .catch((e: unknown) => snackbar.getState().error(apiErrorText(e)));
+    },
+    [store, tab.status, snackbar],
+  );
 
   useEffect(() => {
     store.getState().setFilter({ search, day });
@@ -57,8 +60,12 @@ export function ProcessingScreen() {
   useEffect(
     () =>
       changes.subscribe((event) => {
-        if (event.type === 'DataChanged' || (event.type === 'TableChanged' && event.table === 'transactions'))
-          reload();
+        if (
+          event.type === 'DataChanged' ||
+          (event.type === 'TableChanged' && event.table === 'transactions')
+        ) {
+          reload({ keepLoaded: true });
+        }
       }),
     [changes, reload],
   );

@@ -86,15 +86,29 @@ describe('processing store paging', () => {
     expect(store.getState().tabs.Antrian.loading).toBe(false);
   });
 
-  it('reads the tab afresh after a move and hands back what moved', async () => {
-    const api = fakeApi(3);
+  it('reads the tab afresh after a move, as far as it was shown, and hands back what moved', async () => {
+    const api = fakeApi(130);
     const process = vi.spyOn(api, 'process');
     const store = createProcessingStore({ api });
     await store.getState().reload('Antrian');
+    await store.getState().loadMore('Antrian');
     const outcome = await store.getState().process('Antrian', [1, 2]);
     expect(process).toHaveBeenCalledWith({ ids: [1, 2], from: 'Antrian' });
     expect(outcome).toEqual({ lines: 1, invoices: 1, skipped: 0 });
-    expect(api.pageCalls.map((c) => c.offset)).toEqual([0, 0]);
+    expect(api.pageCalls.map((c) => c.offset)).toEqual([0, 50, 0, 50]);
+    expect(store.getState().tabs.Antrian).toMatchObject({ hasMore: true, loading: false });
+    expect(store.getState().tabs.Antrian.lines).toHaveLength(100);
+  });
+
+  it('reports a move that went through even when reading the tab again fails', async () => {
+    const api = fakeApi(3);
+    const store = createProcessingStore({ api });
+    vi.spyOn(api, 'activeOrders').mockRejectedValueOnce(new Error('Koneksi terputus'));
+    await expect(store.getState().process('Antrian', [1])).resolves.toEqual({
+      lines: 1,
+      invoices: 1,
+      skipped: 0,
+    });
   });
 
   it('clears the loading mark when a page fails, so the tab can ask again', async () => {

@@ -39,8 +39,11 @@ export interface ProcessingState {
   tabs: Record<ProcessingTabStatus, TabPages>;
   filter: ProcessingFilter;
   setFilter(filter: ProcessingFilter): void;
-  /** The open lines and the first page of the tab, for the current filter. */
-  reload(status: ProcessingTabStatus): Promise<void>;
+  /**
+   * The open lines and the first page of the tab, for the current filter. With `keepLoaded` (a
+   * change elsewhere, a move) as many pages as were shown, so the list does not jump back.
+   */
+  reload(status: ProcessingTabStatus, options?: { keepLoaded?: boolean }): Promise<void>;
   /** The next page of the tab; nothing while one is loading or when none is left. */
   loadMore(status: ProcessingTabStatus): Promise<void>;
   /** Moves lines of the tab on; afterwards the tab is read afresh. Failures reach the caller. */
@@ -95,11 +98,10 @@ export function createProcessingStore({ api }: ProcessingStoreDeps) {
       }
     }
 
-    async function page(status: ProcessingTabStatus, gen: number, offset: number): Promise<void> {
+    async function nextPage(status: ProcessingTabStatus, gen: number, offset: number): Promise<void> {
       const rows = await api.statusPage(pageInput(status, get().filter, offset));
       if (!current(status, gen)) return;
-      const before = offset === 0 ? [] : get().tabs[status].lines;
-      patchTab(status, { lines: [...before, ...rows], hasMore: rows.length >= PAGE_SIZE });
+      patchTab(status, { lines: [...get().tabs[status].lines, ...rows], hasMore: rows.length >= PAGE_SIZE });
     }
 
     return {
@@ -111,26 +113,40 @@ export function createProcessingStore({ api }: ProcessingStoreDeps) {
         for (const tab of PROCESSING_TABS) generation[tab.status] += 1;
         set({ filter });
       },
-      async reload(status) {
+      async reload(status, options = {}) {
         const gen = generation[status] + 1;
         generation[status] = gen;
+        const wanted = options.keepLoaded ? Math.max(PAGE_SIZE, get().tabs[status].lines.length) : PAGE_SIZE;
         patchTab(status, { hasMore: true });
         await loading(status, gen, async () => {
           const active = await api.activeOrders();
           if (!current(status, gen)) return;
           set({ active });
-          await page(status, gen, 0);
+          // The list is replaced once every page is in, so it never shows half of itself.
+          const rows: LaundryTransaction[] = [];
+          let more = true;
+          while (more && rows.length < wanted) {
+            const next = await api.statusPage(pageInput(status, get().filter, rows.length));
+            if (!current(status, gen)) return;
+            rows.push(...next);
+            more = next.length >= PAGE_SIZE;
+          }
+          patchTab(status, { lines: rows, hasMore: more });
         });
       },
       async loadMore(status) {
         const tab = get().tabs[status];
         if (tab.loading || !tab.hasMore) return;
         const gen = generation[status];
-        await loading(status, gen, () => page(status, gen, tab.lines.length));
+        await loading(status, gen, () => nextPage(status, gen, tab.lines.length));
       },
       async process(status, ids) {
         const outcome = await api.process({ ids, from: status });
-        await get().reload(status);
+        // The move went through; a failing re-read must not make it look failed (the next change
+        // event reads the tab again).
+        await get()
+          .reload(status, { keepLoaded: true })
+          .catch(() => undefined);
         return outcome;
       },
     };

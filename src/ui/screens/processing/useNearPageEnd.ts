@@ -1,11 +1,13 @@
 import { useEffect, useRef, type DependencyList } from 'react';
+import { isNearEnd } from '../../hooks/useLoadMoreOnScroll.ts';
 
-/** The next page is asked for once the page is scrolled to within this many pixels of its end. */
-export const LOAD_MORE_THRESHOLD_PX = 200;
-
+/** The screen scrolls as a whole page, so the page's position decides (200 px before its end). */
 function nearEnd(): boolean {
-  const doc = document.documentElement;
-  return window.scrollY + window.innerHeight >= doc.scrollHeight - LOAD_MORE_THRESHOLD_PX;
+  return isNearEnd({
+    scrollTop: window.scrollY,
+    clientHeight: window.innerHeight,
+    scrollHeight: document.documentElement.scrollHeight,
+  });
 }
 
 /**
