@@ -2,7 +2,6 @@ import { router } from './trpc.ts';
 import { processingRouter } from '../services/processing/router.ts';
 import { systemRouter } from '../services/system/router.ts';
 import { authRouter } from '../services/auth/router.ts';
-import { dashboardRouter } from '../services/dashboard/router.ts';
 import { adminRouter } from '../services/admin/router.ts';
 import { catalogRouter } from '../services/catalog/router.ts';
 import { customersRouter } from '../services/customers/router.ts';
@@ -25,7 +24,6 @@ export const appRouter = router({
   processing: processingRouter,
   system: systemRouter,
   auth: authRouter,
-  dashboard: dashboardRouter,
   settlement: settlementRouter,
 });
 

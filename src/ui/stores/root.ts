@@ -4,7 +4,6 @@ import { createLocaleStore } from './locale.ts';
 import { createSnackbarStore } from './snackbar.ts';
 import { createStartupStore } from './startup.ts';
 import { createAuthStore } from './auth.ts';
-import { createDashboardStore } from './dashboard.ts';
 import { createCapitalStore } from './capital.ts';
 import { createCurrencyStore } from './currencies.ts';
 import { createCustomerStore } from './customers.ts';
@@ -26,7 +25,6 @@ export function createStores() {
     locale: createLocaleStore(),
     startup: createStartupStore(),
     auth: createAuthStore({ api, changes }),
-    dashboard: createDashboardStore({ api, changes }),
     customers: createCustomerStore({ api, changes }),
     orders: createOrderStore({ api, changes }),
     expenses: createExpenseStore({ api, changes }),

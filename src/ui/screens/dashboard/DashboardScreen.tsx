@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { useStores } from '../../stores/StoresContext.tsx';
+import { loadDashboard } from '../../stores/screen-loads.ts';
 import { colors } from '../../theme.ts';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import { DashboardMenuGrid } from './DashboardMenuGrid.tsx';
@@ -9,13 +10,14 @@ import { LaundryStatusBoard } from './LaundryStatusBoard.tsx';
 
 /** The signed-in user's home: header card, the menu the role allows, and the status board. */
 export function DashboardScreen() {
-  const { auth, dashboard } = useStores();
-  const user = useStore(auth, (s) => s.user);
-  const businessName = useStore(dashboard, (s) => s.businessName);
-  const counts = useStore(dashboard, (s) => s.statusCounts);
+  const stores = useStores();
+  const user = useStore(stores.auth, (s) => s.user);
+  const businessName = useStore(stores.orders, (s) => s.settings.business_name);
+  const activeOrders = useStore(stores.orders, (s) => s.activeOrders);
   useEffect(() => {
-    void dashboard.getState().load();
-  }, [dashboard]);
+    // A failed load keeps what the stores held; the next change reloads them.
+    loadDashboard(stores).catch(() => undefined);
+  }, [stores]);
   if (!user) return null;
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: colors.background }}>
@@ -35,7 +37,7 @@ export function DashboardScreen() {
         <DashboardMenuGrid user={user} />
         {user.role !== 'kurir' && (
           <Box sx={{ mt: 1 }}>
-            <LaundryStatusBoard counts={counts} />
+            <LaundryStatusBoard orders={activeOrders} />
           </Box>
         )}
       </Box>

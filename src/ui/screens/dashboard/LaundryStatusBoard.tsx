@@ -10,7 +10,7 @@ import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
 import { useNavigate } from 'react-router-dom';
 import { useTr } from '../../hooks/useTr.ts';
 import { iconCircleSx, tileSx } from './styles.ts';
-import { STATUS_TILES, type StatusTile } from './statusBoard.ts';
+import { STATUS_TILES, statusCounts, type StatusTile } from './statusBoard.ts';
 
 const ICONS: Record<StatusTile['icon'], ReactNode> = {
   queue: <HourglassTopIcon />,
@@ -20,7 +20,8 @@ const ICONS: Record<StatusTile['icon'], ReactNode> = {
 };
 
 /** Open orders waiting at each step of the in-shop work; a tap leads to where that step is worked on. */
-export function LaundryStatusBoard({ counts }: { counts: Readonly<Record<string, number>> }) {
+export function LaundryStatusBoard({ orders }: { orders: readonly { status: string }[] }) {
+  const counts = statusCounts(orders);
   const tr = useTr();
   const navigate = useNavigate();
   return (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTranslator } from '../../../core/i18n/translator.ts';
 import { greetingKey } from './greeting.ts';
 import { menuColumns, visibleMenu } from './menu.ts';
-import { STATUS_TILES } from './statusBoard.ts';
+import { STATUS_TILES, statusCounts } from './statusBoard.ts';
 
 const id = createTranslator({ languageCode: 'id', countryCode: 'ID' });
 const labels = (user: { role: string; permissions: string[] }) =>
@@ -86,6 +86,25 @@ describe('greeting', () => {
 });
 
 describe('status board', () => {
+  it('counts the four work statuses exactly and nothing else', () => {
+    const statuses = [
+      'Antrian',
+      'Antrian',
+      'Dicuci',
+      'Siap Diambil',
+      'Void',
+      'Sudah Diambil',
+      'Sedang Diantar',
+      'antrian',
+    ];
+    expect(statusCounts(statuses.map((status) => ({ status })))).toEqual({
+      Antrian: 2,
+      Dicuci: 1,
+      Disetrika: 0,
+      'Siap Diambil': 1,
+    });
+  });
+
   it('the ready tile opens the pickup screen, the others the processing screen on their tab', () => {
     expect(STATUS_TILES.map((t) => t.path)).toEqual([
       '/proses?status=Antrian',

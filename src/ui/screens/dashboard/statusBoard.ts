@@ -33,3 +33,13 @@ export const STATUS_TILES: readonly StatusTile[] = [
   },
   { status: 'Siap Diambil', labelKey: 'ready', color: '#4CAF50', icon: 'ready', path: ROUTES.pickup },
 ];
+
+/** How many of the active orders carry each tile's status, matched exactly. */
+export function statusCounts(orders: readonly { status: string }[]): Record<string, number> {
+  const counts: Record<string, number> = Object.fromEntries(STATUS_TILES.map((t) => [t.status, 0]));
+  for (const o of orders) {
+    const n = counts[o.status];
+    if (n !== undefined) counts[o.status] = n + 1;
+  }
+  return counts;
+}
