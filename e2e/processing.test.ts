@@ -55,6 +55,15 @@ function seed(dataDir: string, lines: SeedLine[]): void {
   }
 }
 
+function setStatus(dataDir: string, invoice: string, status: string): void {
+  const db = new Database(path.join(dataDir, 'dudid_ezazizu.db'), { timeout: 5000 });
+  try {
+    db.prepare('UPDATE transactions SET status = ? WHERE invoice_number = ?').run(status, invoice);
+  } finally {
+    db.close();
+  }
+}
+
 function statuses(
   dataDir: string,
   invoice: string,
@@ -85,6 +94,7 @@ describe('processing screen', () => {
     }));
     seed(device.dataDir, [
       { invoice: 'INV-JALAN', createdAt: now - 3 * DAY },
+      { invoice: 'INV-BASI', createdAt: now - 3 * DAY + 1 },
       { invoice: 'INV-ANTAR', status: 'Disetrika', delivery: true, createdAt: now - 3 * DAY },
       {
         invoice: 'INV-CAMPUR',
@@ -194,6 +204,22 @@ describe('processing screen', () => {
     await screen.card('INV-CAMPUR').waitFor();
     // The mixed invoice's washing line is shown on its card but is not part of the queue's move.
     expect(statuses(device.dataDir, 'INV-CAMPUR').map((l) => l.status)).toEqual(['Antrian', 'Dicuci']);
+    await context.close();
+  });
+
+  it('leaves a line voided elsewhere while the screen showed it, and says nothing moved', async () => {
+    const { context, page, screen } = await open();
+    await screen.card('INV-BASI').waitFor();
+    // Another device voids the order; this screen has not read it again.
+    setStatus(device.dataDir, 'INV-BASI', 'Void');
+    await screen.selectInvoice('INV-BASI').check();
+    await screen.processButton(1).click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Tidak ada yang diproses: status pesanan sudah berubah.' })
+      .waitFor();
+    expect(statuses(device.dataDir, 'INV-BASI').map((l) => l.status)).toEqual(['Void']);
+    await screen.card('INV-BASI').waitFor({ state: 'detached' });
     await context.close();
   });
 

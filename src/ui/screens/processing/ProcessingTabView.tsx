@@ -56,7 +56,8 @@ function EmptyState({ filtered }: { filtered: boolean }) {
 
 /** One status tab: its invoices, "Pilih Semua", the batch move and paging at the end of the list. */
 export function ProcessingTabView({ tab, store, filtered, languageCode, now, onNotice }: Props) {
-  const { snackbar } = useStores();
+  const { snackbar, customers } = useStores();
+  const knownCustomers = useStore(customers, (s) => s.customers);
   const pages = useStore(store, (s) => s.tabs[tab.status]);
   const active = useStore(store, (s) => s.active);
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
@@ -169,6 +170,7 @@ export function ProcessingTabView({ tab, store, filtered, languageCode, now, onN
               nextStatus={tab.next}
               now={now}
               languageCode={languageCode}
+              customers={knownCustomers}
               onProcess={(ids) => move('lines', ids)}
             />
           </Box>
