@@ -77,7 +77,9 @@ function writeTargets(
   const groups = new Map<string, LineRow[]>();
   for (const line of lines) {
     const target = readyTarget(line, targetOf(line));
-    groups.set(target, [...(groups.get(target) ?? []), line]);
+    const group = groups.get(target);
+    if (group) group.push(line);
+    else groups.set(target, [line]);
   }
   const moved: LineRow[] = [];
   for (const [target, group] of groups) {
