@@ -106,6 +106,29 @@ describe('processLines', () => {
     expect(await row(washed)).toMatchObject({ status: 'Dicuci', wash_started_at: null });
   });
 
+  it('moves a batch larger than one statement takes, all in one go', async () => {
+    const ids = await s.db.transaction((tx) =>
+      Array.from({ length: 1201 }, (_, i) =>
+        tx.insert('transactions', {
+          invoice_number: `INV-${i}`,
+          customer_id: 0,
+          service_type: 'Cuci Kering',
+          payment_method: 'Tunai',
+          status: 'Disetrika',
+          created_at: TEST_NOW,
+          is_delivery: i % 2,
+        }),
+      ),
+    );
+    expect(await processLines(s, { ids, from: 'Disetrika' })).toEqual({
+      lines: 1201,
+      invoices: 1201,
+      skipped: 0,
+    });
+    const left = await s.db.rawQuery("SELECT COUNT(*) AS n FROM transactions WHERE status = 'Disetrika'");
+    expect(left[0]?.n).toBe(0);
+  });
+
   it('refuses a status that is not a processing tab', async () => {
     const id = await addLine({ status: 'Siap Diambil' });
     await expect(processLines(s, { ids: [id], from: 'Siap Diambil' })).rejects.toThrow(
