@@ -4,35 +4,24 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PersonOutlineIcon from '@mui/icons-material/Person';
-import LockOutlinedIcon from '@mui/icons-material/Lock';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useTr } from '../../hooks/useTr.ts';
 import { useStores } from '../../stores/StoresContext.tsx';
 import { AppLogo } from '../../widgets/AppLogo.tsx';
 import { colors } from '../../theme.ts';
+import { AgreementLine } from './AgreementLine.tsx';
 import { DefaultAccountsWarning } from './DefaultAccountsWarning.tsx';
+import { PasswordField } from './PasswordField.tsx';
 import { LegalDialog } from './LegalDialog.tsx';
 import { PRIVACY_POLICY, TERMS, type LegalText } from './legalTexts.ts';
 import { useLoginForm } from './useLoginForm.ts';
 
 /** The vendor's user manual; only its path is fixed. */
 export const USER_GUIDE_URL = 'https://tidyline.id/panduan/laundry/offline';
-
-const linkSx = {
-  fontSize: 12,
-  fontWeight: 700,
-  color: colors.primary,
-  textDecorationColor: colors.primary,
-  verticalAlign: 'baseline',
-};
 
 export function LoginScreen() {
   const tr = useTr();
@@ -41,8 +30,10 @@ export function LoginScreen() {
   const [legal, setLegal] = useState<LegalText | undefined>(undefined);
 
   const openManual = () => {
-    const opened = window.open(USER_GUIDE_URL, '_blank', 'noopener,noreferrer');
-    if (!opened) snackbar.getState().error('Tidak dapat membuka panduan');
+    // With "noopener" the browser answers null even when it opened the page; cut the link by hand.
+    const opened = window.open(USER_GUIDE_URL, '_blank');
+    if (opened) opened.opener = null;
+    else snackbar.getState().error('Tidak dapat membuka panduan');
   };
 
   return (
@@ -94,34 +85,13 @@ export function LoginScreen() {
             },
           }}
         />
-        <TextField
+        <PasswordField
           label={tr('password')}
-          type={form.hidePassword ? 'password' : 'text'}
           value={form.password}
-          placeholder={form.useSaved ? '••••••••' : undefined}
-          onChange={(e) => form.setPassword(e.target.value)}
-          autoComplete="current-password"
-          slotProps={{
-            inputLabel: form.useSaved ? { shrink: true } : undefined,
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LockOutlinedIcon />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={form.hidePassword ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
-                    onClick={form.toggleHidePassword}
-                    edge="end"
-                  >
-                    {form.hidePassword ? <Visibility /> : <VisibilityOff />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
+          hidden={form.hidePassword}
+          saved={form.useSaved}
+          onChange={form.setPassword}
+          onToggleHidden={form.toggleHidePassword}
         />
         <Box sx={{ width: '100%', display: 'grid', gap: 0 }}>
           <FormControlLabel
@@ -130,23 +100,12 @@ export function LoginScreen() {
             }
             label={tr('remember_me')}
           />
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Checkbox
-              checked={form.agreed}
-              onChange={(e) => form.setAgreed(e.target.checked)}
-              slotProps={{ input: { 'aria-label': `${tr('i_agree')} ${tr('terms')} dan ${tr('privacy')}` } }}
-            />
-            <Typography sx={{ fontSize: 12 }}>
-              {tr('i_agree')}{' '}
-              <Link component="button" type="button" sx={linkSx} onClick={() => setLegal(TERMS)}>
-                {tr('terms')}
-              </Link>
-              {' dan '}
-              <Link component="button" type="button" sx={linkSx} onClick={() => setLegal(PRIVACY_POLICY)}>
-                {tr('privacy')}
-              </Link>
-            </Typography>
-          </Box>
+          <AgreementLine
+            agreed={form.agreed}
+            onChange={form.setAgreed}
+            onOpenTerms={() => setLegal(TERMS)}
+            onOpenPrivacy={() => setLegal(PRIVACY_POLICY)}
+          />
         </Box>
         <Button
           type="submit"
