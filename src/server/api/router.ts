@@ -1,4 +1,5 @@
 import { router } from './trpc.ts';
+import { printingRouter } from '../services/printing/router.ts';
 import { processingRouter } from '../services/processing/router.ts';
 import { systemRouter } from '../services/system/router.ts';
 import { authRouter } from '../services/auth/router.ts';
@@ -13,6 +14,7 @@ import { checkoutRouter } from '../services/checkout/router.ts';
 import { settlementRouter } from '../services/settlement/router.ts';
 
 export const appRouter = router({
+  printing: printingRouter,
   orders: ordersRouter,
   customers: customersRouter,
   pickups: pickupsRouter,
