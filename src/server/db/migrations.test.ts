@@ -44,7 +44,7 @@ describe('upgrading older files', () => {
       expect(indexes).toEqual([
         'idx_capital_entries_date',
         'idx_created',
-        'idx_customers_name',
+        'idx_customers_name_id_phone',
         'idx_customers_phone',
         'idx_expenses_date',
         'idx_invoice',

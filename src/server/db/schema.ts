@@ -324,13 +324,17 @@ export const QUERY_INDEXES: readonly (readonly [table: TableName, sql: string])[
   ],
   ['transactions', 'CREATE INDEX IF NOT EXISTS idx_tx_status_created ON transactions (status, created_at)'],
   ['transactions', 'CREATE INDEX IF NOT EXISTS idx_tx_customer_created ON transactions (customer_id, created_at)'],
-  ['customers', 'CREATE INDEX IF NOT EXISTS idx_customers_name ON customers (name)'],
+  // Name order with the id as tie-break; the phone rides along so that a search's LIKE on name or
+  // phone is tested on the index entry and only the rows that match are read from the table.
+  ['customers', 'CREATE INDEX IF NOT EXISTS idx_customers_name_id_phone ON customers (name, id, phone)'],
   ['customers', 'CREATE INDEX IF NOT EXISTS idx_customers_phone ON customers (phone)'],
   ['expenses', 'CREATE INDEX IF NOT EXISTS idx_expenses_date ON expenses (date)'],
   ['capital_entries', 'CREATE INDEX IF NOT EXISTS idx_capital_entries_date ON capital_entries (date)'],
 ];
 
 export function ensureQueryIndexes(db: Db): void {
+  // Superseded by idx_customers_name_id_phone; while both exist the planner takes the smaller one.
+  db.exec('DROP INDEX IF EXISTS idx_customers_name');
   const hasTable = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").pluck();
   for (const [table, sql] of QUERY_INDEXES) if (hasTable.get(table) !== undefined) db.exec(sql);
 }
