@@ -10,6 +10,7 @@ import { StartupGate } from './screens/shell/StartupGate.tsx';
 import { DashboardScreen } from './screens/dashboard/DashboardScreen.tsx';
 import { ComingSoonScreen } from './screens/shell/ComingSoonScreen.tsx';
 import { ProcessingScreen } from './screens/processing/ProcessingScreen.tsx';
+import { CollectionScreen } from './screens/collection/CollectionScreen.tsx';
 import { NewOrderFlow } from './screens/order/NewOrderFlow.tsx';
 import { startApplication } from './startup.ts';
 import { ROUTES } from './routes.ts';
@@ -29,7 +30,7 @@ export function App({ stores }: { stores: RootStores }) {
             <Routes>
               <Route path="/" element={<DashboardScreen />} />
               <Route path={`${ROUTES.newTransaction}/*`} element={<NewOrderFlow />} />
-              <Route path={ROUTES.pickup} element={<ComingSoonScreen title="Pengambilan Laundry" />} />
+              <Route path={ROUTES.pickup} element={<CollectionScreen />} />
               <Route path={ROUTES.delivery} element={<ComingSoonScreen title="Pengantaran" />} />
               <Route path={ROUTES.pickupRequests} element={<ComingSoonScreen title="Jemput (Pickup)" />} />
               <Route path={ROUTES.processLaundry} element={<ProcessingScreen />} />

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { TILL_PAYMENT_METHODS } from '../../../core/checkout/quote.ts';
 import { procedure, router } from '../../api/trpc.ts';
-import { checkout } from './service.ts';
+import { checkout, orderCustomerById } from './service.ts';
 
 const money = (what: string) =>
   z
@@ -72,6 +72,10 @@ const checkoutInput = z.object({
 });
 
 export const checkoutRouter = router({
+  /** The customer of a pick-up request the order screen was opened with; none when no longer stored. */
+  customer: procedure('create_transaction')
+    .input(z.object({ id: rowId('Pelanggan tidak valid') }))
+    .query(({ ctx, input }) => orderCustomerById(ctx, input.id)),
   /** "PROSES BAYAR": stores the order in one transaction; a repeated key gives the first answer. */
   submit: procedure('create_transaction')
     .input(checkoutInput)

@@ -37,7 +37,7 @@ export interface CheckoutInput {
   /** Made by the till once per checkout; a repeated submit with the same key stores nothing twice. */
   requestKey: string;
   customer: CheckoutCustomer;
-  lines: readonly CartLineInput[];
+  lines: CartLineInput[];
   /** Members only: the address typed for the delivery and the zone chosen (none stores 0 cost). */
   delivery: { address: string; zoneId: number | null } | null;
   pickupRequestId: number | null;
@@ -210,6 +210,11 @@ function storedAnswer(tx: DbSession, key: string): CheckoutResult | null {
   tx.db.exec(CHECKOUT_REQUESTS_DDL);
   const text = tx.db.prepare(CHECKOUT_REQUEST_SQL).pluck().get(key);
   return typeof text === 'string' ? (JSON.parse(text) as CheckoutResult) : null;
+}
+
+export async function orderCustomerById(ctx: Pick<Ctx, 'db'>, id: number): Promise<Customer | null> {
+  const row = (await ctx.db.rawQuery(CUSTOMER_BY_ID_SQL, [id]))[0];
+  return row ? customerFromMap(row) : null;
 }
 
 /**
