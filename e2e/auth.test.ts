@@ -150,6 +150,17 @@ describe('sign-in and dashboard', () => {
     await context.close();
   });
 
+  it('a page whose session the restarted device no longer knows returns to the login screen on its next call', async () => {
+    const { context, page, login, dashboard } = await open();
+    await login.signIn('admin', 'zotep864');
+    await dashboard.waitForShown();
+    device = await device.restart();
+    // The page still believes it is signed in; the first call the device refuses sends it to login.
+    await dashboard.menu.getByRole('button', { name: 'Proses Laundry' }).click();
+    await login.waitForShown();
+    await context.close();
+  });
+
   it('remember-me fills the user name after the device process restarts, and signs in without retyping', async () => {
     const first = await open();
     await first.login.signIn('kurir', 'gafny246', { remember: true });

@@ -15,12 +15,28 @@ export interface DeviceProcess {
 const ROOT = path.resolve(import.meta.dirname, '../..');
 
 /** Starts the real device process on a free port and a temporary data folder. */
-export async function startDevice(options: { dataDir?: string; env?: Record<string, string> } = {}): Promise<DeviceProcess> {
+export async function startDevice(
+  options: { dataDir?: string; env?: Record<string, string>; port?: number } = {},
+): Promise<DeviceProcess> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tidyline-e2e-'));
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(ROOT, 'src/server/main.ts'), '--data-dir', dataDir, '--port', '0', '--sync-port', '0'],
-    { cwd: ROOT, env: { ...process.env, NODE_ENV: 'test', ...options.env }, stdio: ['ignore', 'pipe', 'pipe'] },
+    [
+      '--import',
+      'tsx',
+      path.join(ROOT, 'src/server/main.ts'),
+      '--data-dir',
+      dataDir,
+      '--port',
+      String(options.port ?? 0),
+      '--sync-port',
+      '0',
+    ],
+    {
+      cwd: ROOT,
+      env: { ...process.env, NODE_ENV: 'test', ...options.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
   );
   let stderr = '';
   child.stderr?.on('data', (d: Buffer) => (stderr += d.toString()));
@@ -43,7 +59,11 @@ export async function startDevice(options: { dataDir?: string; env?: Record<stri
   const stop = () =>
     new Promise<void>((resolve) => {
       if (child.exitCode !== null) return resolve();
-      child.once('exit', () => resolve());
+      const force = setTimeout(() => child.kill('SIGKILL'), 10_000);
+      child.once('exit', () => {
+        clearTimeout(force);
+        resolve();
+      });
       child.kill('SIGTERM');
     });
   return {
@@ -53,7 +73,8 @@ export async function startDevice(options: { dataDir?: string; env?: Record<stri
     stop,
     restart: async () => {
       await stop();
-      return startDevice({ ...options, dataDir });
+      // Same folder and same address, as a device that was switched off and on again.
+      return startDevice({ ...options, dataDir, port: Number(new URL(url).port) });
     },
   };
 }

@@ -10,15 +10,23 @@ import { StartupGate } from './screens/shell/StartupGate.tsx';
 import { DashboardScreen } from './screens/dashboard/DashboardScreen.tsx';
 import { ComingSoonScreen } from './screens/shell/ComingSoonScreen.tsx';
 import { ProcessingScreen } from './screens/processing/ProcessingScreen.tsx';
-import { CollectionScreen } from './screens/collection/CollectionScreen.tsx';
 import { NewOrderFlow } from './screens/order/NewOrderFlow.tsx';
+import { CollectionScreen } from './screens/collection/CollectionScreen.tsx';
 import { startApplication } from './startup.ts';
+import { SESSION_ENDED_EVENT } from './api/trpc.ts';
 import { ROUTES } from './routes.ts';
 
 export function App({ stores }: { stores: RootStores }) {
   useEffect(() => {
     void startApplication(stores);
-    return () => stores.changes.disconnect();
+    const onSessionEnded = () => {
+      if (stores.auth.getState().user) stores.auth.getState().sessionEnded();
+    };
+    window.addEventListener(SESSION_ENDED_EVENT, onSessionEnded);
+    return () => {
+      window.removeEventListener(SESSION_ENDED_EVENT, onSessionEnded);
+      stores.changes.disconnect();
+    };
   }, [stores]);
 
   return (
@@ -36,7 +44,10 @@ export function App({ stores }: { stores: RootStores }) {
               <Route path={ROUTES.processLaundry} element={<ProcessingScreen />} />
               <Route path={ROUTES.history} element={<ComingSoonScreen title="Riwayat Transaksi" />} />
               <Route path={ROUTES.businessReport} element={<ComingSoonScreen title="Laporan Bisnis" />} />
-              <Route path={ROUTES.financeReport} element={<ComingSoonScreen title="Keuangan (Laba Rugi)" />} />
+              <Route
+                path={ROUTES.financeReport}
+                element={<ComingSoonScreen title="Keuangan (Laba Rugi)" />}
+              />
               <Route path={ROUTES.customers} element={<ComingSoonScreen title="Data Pelanggan" />} />
               <Route path={ROUTES.settings} element={<ComingSoonScreen title="Pengaturan" />} />
               <Route path="*" element={<ComingSoonScreen title="Tidyline Laundry" />} />

@@ -7,6 +7,12 @@ import { SESSION_COOKIE } from '../services/auth/sessions.ts';
  * the tables that changed. Only a signed-in browser may listen.
  */
 export function registerEventStream(app: FastifyInstance, services: AppServices): void {
+  const open = new Set<() => void>();
+  // Streams never finish by themselves; end them so that closing the server does not wait forever.
+  app.addHook('preClose', (done) => {
+    for (const end of open) end();
+    done();
+  });
   app.get('/events', (req, reply) => {
     const user = services.sessions.resolve(req.cookies[SESSION_COOKIE]);
     if (!user) {
@@ -28,7 +34,13 @@ export function registerEventStream(app: FastifyInstance, services: AppServices)
     const close = () => {
       clearInterval(keepAlive);
       unsubscribe();
+      open.delete(end);
     };
+    const end = () => {
+      close();
+      res.end();
+    };
+    open.add(end);
     req.raw.on('close', close);
   });
 }

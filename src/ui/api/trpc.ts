@@ -1,8 +1,17 @@
 import { createTRPCClient, httpBatchLink, TRPCClientError } from '@trpc/client';
 import type { AppRouter } from '../../server/api/router.ts';
 
+/** Fired on the window when the device refuses a call for want of a session (it restarted, or the session ran out). */
+export const SESSION_ENDED_EVENT = 'tidyline:session-ended';
+
+async function sessionAwareFetch(url: URL | RequestInfo, init?: RequestInit): Promise<Response> {
+  const res = await fetch(url, { ...init, credentials: 'same-origin' });
+  if (res.status === 401) window.dispatchEvent(new Event(SESSION_ENDED_EVENT));
+  return res;
+}
+
 export const api = createTRPCClient<AppRouter>({
-  links: [httpBatchLink({ url: '/trpc', fetch: (url, init) => fetch(url, { ...init, credentials: 'same-origin' }) })],
+  links: [httpBatchLink({ url: '/trpc', fetch: sessionAwareFetch })],
 });
 
 /** The Indonesian text the device process gave for a failed call. */

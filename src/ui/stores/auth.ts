@@ -35,6 +35,8 @@ export interface AuthState {
   /** True when signed in; a wrong user name or password gives false, as does any failure. */
   login(input: LoginInput): Promise<boolean>;
   logout(): Promise<void>;
+  /** The device no longer knows this page's session: back to the login screen without asking it. */
+  sessionEnded(): void;
   /** Saves the signed-in user's own profile; a failure reaches the caller and changes nothing here. */
   updateProfile(input: ProfileInput): Promise<void>;
   defaultAccountsInUse(): Promise<DefaultAccount[]>;
@@ -81,6 +83,9 @@ export function createAuthStore({ api, changes }: AuthStoreDeps) {
         } catch {
           // Signed out on this page whatever the device answered; its session expires by itself.
         }
+        signedIn(undefined);
+      },
+      sessionEnded() {
         signedIn(undefined);
       },
       async updateProfile(input) {
