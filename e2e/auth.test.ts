@@ -151,7 +151,7 @@ describe('sign-in and dashboard', () => {
   });
 
   it('a page whose session the restarted device no longer knows returns to the login screen on its next call', async () => {
-    const { context, page, login, dashboard } = await open();
+    const { context, login, dashboard } = await open();
     await login.signIn('admin', 'zotep864');
     await dashboard.waitForShown();
     device = await device.restart();
