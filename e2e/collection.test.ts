@@ -60,7 +60,8 @@ function lines(dataDir: string, invoice: string): { status: string; paid: number
 function points(dataDir: string, customerId: number): number {
   const db = openDb(dataDir, true);
   try {
-    return (db.prepare('SELECT points FROM customers WHERE id = ?').get(customerId) as { points: number }).points;
+    return (db.prepare('SELECT points FROM customers WHERE id = ?').get(customerId) as { points: number })
+      .points;
   } finally {
     db.close();
   }
@@ -85,19 +86,27 @@ describe('collection screen', () => {
 
   beforeAll(async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tidyline-e2e-collection-'));
-    execFileSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'src/server/tools/seed.ts'), '--data-dir', dataDir], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
+    execFileSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(ROOT, 'src/server/tools/seed.ts'), '--data-dir', dataDir],
+      {
+        cwd: ROOT,
+        stdio: 'ignore',
+      },
+    );
     const ready = readyInvoices(dataDir);
-    const owing = ready.filter((r) => r.paid < r.due && r.customerId !== 0 && r.points >= 2 && r.due >= 10000);
+    const owing = ready.filter(
+      (r) => r.paid < r.due && r.customerId !== 0 && r.points >= 2 && r.due >= 10000,
+    );
     const settled = ready.filter((r) => r.paid >= r.due);
     if (!owing[0] || !settled[0]) throw new Error('sample data holds no suitable ready invoices');
     unpaid = owing[0];
     paid = settled[0];
     captureFile = 'printer-capture.bin';
     const db = openDb(dataDir);
-    db.prepare("INSERT OR REPLACE INTO settings (key, value) VALUES ('printer_mac', ?)").run(`capture:${captureFile}`);
+    db.prepare("INSERT OR REPLACE INTO settings (key, value) VALUES ('printer_mac', ?)").run(
+      `capture:${captureFile}`,
+    );
     db.close();
     device = await startDevice({ dataDir });
     browser = await launchBrowser();
@@ -107,7 +116,9 @@ describe('collection screen', () => {
     await device?.stop();
   });
 
-  async function open(viewport = PHONE): Promise<{ context: BrowserContext; page: Page; screen: CollectionPage }> {
+  async function open(
+    viewport = PHONE,
+  ): Promise<{ context: BrowserContext; page: Page; screen: CollectionPage }> {
     const context = await browser.newContext({ viewport });
     const page = await context.newPage();
     await page.goto(device.url);
@@ -139,7 +150,9 @@ describe('collection screen', () => {
     // Too little cash: the sheet refuses and nothing is stored.
     await sheet.getByLabel('Nominal Bayar').fill('1000');
     await sheet.getByRole('button', { name: 'Simpan Pembayaran' }).click();
-    await screen.notSettled.getByText(`Pembayaran harus lunas (${rupiah(owed - 100)}) sebelum pengambilan laundry.`).waitFor();
+    await screen.notSettled
+      .getByText(`Pembayaran harus lunas (${rupiah(owed - 100)}) sebelum pengambilan laundry.`)
+      .waitFor();
     await screen.notSettled.getByRole('button', { name: 'OK' }).click();
     expect(lines(device.dataDir, unpaid.invoice).every((l) => l.paid < l.due || l.due === 0)).toBe(true);
 
@@ -178,7 +191,9 @@ describe('collection screen', () => {
     const result = screen.resultSheet('Laundry Berhasil Diserahkan!');
     await result.waitFor();
     await shot(page, 'collection-result-tablet');
-    await expect.poll(() => lines(device.dataDir, paid.invoice).every((l) => l.status === 'Sudah Diambil')).toBe(true);
+    await expect
+      .poll(() => lines(device.dataDir, paid.invoice).every((l) => l.status === 'Sudah Diambil'))
+      .toBe(true);
     await result.getByRole('button', { name: 'Serahkan Laundry Saja' }).click();
     await expect.poll(() => screen.card(paid.invoice).count()).toBe(0);
     await shot(page, 'collection-list-tablet');

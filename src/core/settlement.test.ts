@@ -36,7 +36,9 @@ describe('points against a bill', () => {
     { text: '260', points: 250, discount: 25000, fieldText: '250' },
   ])('"$text" typed redeems $points points', ({ text, ...expected }) => {
     const result = applyPointsField(text, 300, 25000, 100);
-    expect(result).toEqual(expected.fieldText === undefined ? { points: expected.points, discount: expected.discount } : expected);
+    expect(result).toEqual(
+      expected.fieldText === undefined ? { points: expected.points, discount: expected.discount } : expected,
+    );
   });
 
   it('rounds the points that cover a bill up, and redeems nothing for a worthless point', () => {
@@ -47,15 +49,20 @@ describe('points against a bill', () => {
 });
 
 describe('texts', () => {
-  it.each([25000, 0, 1500.5, 1234567.25])('writes %d into the amount field so it reads back the same', (amount) => {
-    expect(parseMoney(amountFieldText(amount))).toBe(amount);
-  });
+  it.each([25000, 0, 1500.5, 1234567.25])(
+    'writes %d into the amount field so it reads back the same',
+    (amount) => {
+      expect(parseMoney(amountFieldText(amount))).toBe(amount);
+    },
+  );
 
   it('writes whole amounts with one decimal', () => {
     expect(amountFieldText(25000)).toBe('25000.0');
   });
 
   it('says what must be paid before collection', () => {
-    expect(paymentNotSettledText(30000)).toBe('Pembayaran harus lunas (Rp 30.000) sebelum pengambilan laundry.');
+    expect(paymentNotSettledText(30000)).toBe(
+      'Pembayaran harus lunas (Rp 30.000) sebelum pengambilan laundry.',
+    );
   });
 });

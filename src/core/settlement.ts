@@ -20,7 +20,10 @@ export const SETTLEMENT_METHOD = {
 export type SettlementMethod = (typeof SETTLEMENT_METHOD)[keyof typeof SETTLEMENT_METHOD];
 
 /** The methods a settlement can be stored with without a gateway's confirmation. */
-export const DIRECT_METHODS: readonly SettlementMethod[] = [SETTLEMENT_METHOD.cash, SETTLEMENT_METHOD.nonCash];
+export const DIRECT_METHODS: readonly SettlementMethod[] = [
+  SETTLEMENT_METHOD.cash,
+  SETTLEMENT_METHOD.nonCash,
+];
 
 type AmountFields = Pick<LaundryTransaction, 'total_price' | 'discount' | 'delivery_cost' | 'paid_amount'>;
 
@@ -46,7 +49,12 @@ export interface PointRedemption {
  * the discount is the bill and the points are what it takes to cover it, rounded up. A point
  * worth nothing redeems nothing, so no balance is spent for no discount.
  */
-export function redeemPoints(wanted: number, balance: number, bill: number, pointValue: number): PointRedemption {
+export function redeemPoints(
+  wanted: number,
+  balance: number,
+  bill: number,
+  pointValue: number,
+): PointRedemption {
   if (!(pointValue > 0) || !(bill > 0)) return { points: 0, discount: 0 };
   let points = Math.max(0, Math.min(Math.floor(wanted), Math.floor(balance)));
   let discount = points * pointValue;

@@ -44,11 +44,22 @@ async function addLine(line: Line = {}): Promise<number> {
 }
 
 async function addCustomer(points: number): Promise<number> {
-  return s.db.insert('customers', { name: 'Budi', phone: '0812', address: 'Jl. Mawar', points, created_at: TEST_NOW });
+  return s.db.insert('customers', {
+    name: 'Budi',
+    phone: '0812',
+    address: 'Jl. Mawar',
+    points,
+    created_at: TEST_NOW,
+  });
 }
 
 async function line(id: number) {
-  return (await s.db.rawQuery('SELECT status, paid_amount, payment_method, is_synced FROM transactions WHERE id = ?', [id]))[0];
+  return (
+    await s.db.rawQuery(
+      'SELECT status, paid_amount, payment_method, is_synced FROM transactions WHERE id = ?',
+      [id],
+    )
+  )[0];
 }
 
 async function points(customerId: number): Promise<number> {
@@ -68,7 +79,11 @@ describe('settleOrders', () => {
     const b = await addLine({ total: 14000 });
     const result = await settleOrders(s, cash([a, b], 50000));
     expect(result).toMatchObject({ settledIds: [a, b], billTotal: 49000, owed: 49000, change: 1000 });
-    expect(await line(a)).toMatchObject({ paid_amount: 55000, payment_method: 'Tunai', status: 'Siap Diambil' });
+    expect(await line(a)).toMatchObject({
+      paid_amount: 55000,
+      payment_method: 'Tunai',
+      status: 'Siap Diambil',
+    });
     expect(await line(b)).toMatchObject({ paid_amount: 14000 });
     expect(await handOverInvoice(s, { invoiceNumber: 'INV-1' })).toEqual([a, b]);
   });
@@ -105,14 +120,19 @@ describe('settleOrders', () => {
     expect(await points(customer)).toBe(300 - c.booked);
     expect(await line(id)).toMatchObject({ paid_amount: 25000 });
     // A second submit of the same payment finds nothing owed and books nothing.
-    expect(await settleOrders(s, cash([id], c.owed, c.wanted))).toMatchObject({ settledIds: [], pointsRedeemed: 0 });
+    expect(await settleOrders(s, cash([id], c.owed, c.wanted))).toMatchObject({
+      settledIds: [],
+      pointsRedeemed: 0,
+    });
     expect(await points(customer)).toBe(300 - c.booked);
   });
 
   it('refuses more points than the balance, and points while the point system is off', async () => {
     const customer = await addCustomer(50);
     const id = await addLine({ customerId: customer, total: 25000 });
-    await expect(settleOrders(s, cash([id], 0, 51))).rejects.toThrow('Poin pelanggan tidak mencukupi (tersedia 50 poin).');
+    await expect(settleOrders(s, cash([id], 0, 51))).rejects.toThrow(
+      'Poin pelanggan tidak mencukupi (tersedia 50 poin).',
+    );
     await s.db.insert('settings', { key: 'use_point_system', value: 'false' }, 'REPLACE');
     await expect(settleOrders(s, cash([id], 0, 10))).rejects.toThrow('Penukaran poin sedang tidak aktif.');
     expect(await points(customer)).toBe(50);
@@ -126,14 +146,35 @@ describe('settleOrders', () => {
   });
 
   it.each([
-    { name: 'a QRIS method before the device can confirm it', input: { method: 'DOKU QRIS' }, message: 'Pembayaran QRIS belum tersedia di perangkat ini.' },
-    { name: 'an unknown method', input: { method: 'Hutang' }, message: 'Metode pembayaran "Hutang" tidak dikenal.' },
-    { name: 'lines of two invoices', input: { second: 'INV-2' }, message: 'Pelunasan hanya dapat dilakukan untuk satu invoice.' },
-    { name: 'a void line', input: { secondStatus: 'Void' }, message: 'Pesanan yang dibatalkan tidak dapat dilunasi.' },
+    {
+      name: 'a QRIS method before the device can confirm it',
+      input: { method: 'DOKU QRIS' },
+      message: 'Pembayaran QRIS belum tersedia di perangkat ini.',
+    },
+    {
+      name: 'an unknown method',
+      input: { method: 'Hutang' },
+      message: 'Metode pembayaran "Hutang" tidak dikenal.',
+    },
+    {
+      name: 'lines of two invoices',
+      input: { second: 'INV-2' },
+      message: 'Pelunasan hanya dapat dilakukan untuk satu invoice.',
+    },
+    {
+      name: 'a void line',
+      input: { secondStatus: 'Void' },
+      message: 'Pesanan yang dibatalkan tidak dapat dilunasi.',
+    },
   ])('refuses $name', async ({ input, message }) => {
     const a = await addLine();
-    const b = await addLine({ invoice: input.second ?? 'INV-1', status: input.secondStatus ?? 'Siap Diambil' });
-    await expect(settleOrders(s, { ...cash([a, b], 99999), method: input.method ?? 'Tunai' })).rejects.toThrow(message);
+    const b = await addLine({
+      invoice: input.second ?? 'INV-1',
+      status: input.secondStatus ?? 'Siap Diambil',
+    });
+    await expect(
+      settleOrders(s, { ...cash([a, b], 99999), method: input.method ?? 'Tunai' }),
+    ).rejects.toThrow(message);
     expect(await line(a)).toMatchObject({ paid_amount: 0 });
   });
 
@@ -188,7 +229,9 @@ describe('handOverInvoice', () => {
     const b = await addLine({ paid: 21000 });
     expect(await handOverInvoice(s, { invoiceNumber: 'INV-1', ids: [b] })).toEqual([b]);
     expect(await line(a)).toMatchObject({ status: 'Siap Diambil' });
-    await expect(handOverInvoice(s, { invoiceNumber: 'INV-404' })).rejects.toThrow('Invoice tidak ditemukan.');
+    await expect(handOverInvoice(s, { invoiceNumber: 'INV-404' })).rejects.toThrow(
+      'Invoice tidak ditemukan.',
+    );
   });
 });
 
@@ -214,7 +257,13 @@ describe('on a client device', () => {
 describe('sheet and invoice look-up', () => {
   it('gives the bill, the first line’s customer and the point settings', async () => {
     const customer = await addCustomer(120);
-    const a = await addLine({ customerId: customer, total: 50000, discount: 5000, delivery: 10000, paid: 20000 });
+    const a = await addLine({
+      customerId: customer,
+      total: 50000,
+      discount: 5000,
+      delivery: 10000,
+      paid: 20000,
+    });
     const b = await addLine({ customerId: customer, total: 10000, paid: 15000 });
     expect(await settlementSheet(s, [a, b])).toEqual({
       billTotal: 35000,
@@ -238,11 +287,25 @@ describe('sheet and invoice look-up', () => {
   });
 
   it('asks for the pick-up right', async () => {
-    const courierless = asRequest(s, { id: 9, username: 'x', name: 'X', role: 'kasir', permissions: ['create_transaction'] });
-    await expect(settlementRouter.createCaller(courierless).byInvoice({ invoiceNumber: 'INV-1' })).rejects.toThrow(
-      'Anda tidak memiliki akses untuk tindakan ini',
-    );
-    const cashier = asRequest(s, { id: 2, username: 'kasir', name: 'Kasir', role: 'kasir', permissions: ['pickup_transaction'] });
-    await expect(settlementRouter.createCaller(cashier).byInvoice({ invoiceNumber: 'INV-1' })).resolves.toEqual([]);
+    const courierless = asRequest(s, {
+      id: 9,
+      username: 'x',
+      name: 'X',
+      role: 'kasir',
+      permissions: ['create_transaction'],
+    });
+    await expect(
+      settlementRouter.createCaller(courierless).byInvoice({ invoiceNumber: 'INV-1' }),
+    ).rejects.toThrow('Anda tidak memiliki akses untuk tindakan ini');
+    const cashier = asRequest(s, {
+      id: 2,
+      username: 'kasir',
+      name: 'Kasir',
+      role: 'kasir',
+      permissions: ['pickup_transaction'],
+    });
+    await expect(
+      settlementRouter.createCaller(cashier).byInvoice({ invoiceNumber: 'INV-1' }),
+    ).resolves.toEqual([]);
   });
 });

@@ -158,7 +158,8 @@ function pointsToRedeem(
   settings: BusinessSettings,
   bill: number,
 ): { points: number; discount: number } {
-  if (!Number.isSafeInteger(wanted) || wanted < 0) throw new AppError('BAD_INPUT', 'Jumlah poin tidak valid.');
+  if (!Number.isSafeInteger(wanted) || wanted < 0)
+    throw new AppError('BAD_INPUT', 'Jumlah poin tidak valid.');
   if (wanted === 0 || customer === null) return { points: 0, discount: 0 };
   if (!settings.use_point_system) throw new AppError('BAD_INPUT', 'Penukaran poin sedang tidak aktif.');
   if (wanted > customer.points) {
@@ -202,7 +203,9 @@ export async function settleOrders(ctx: Ctx, input: SettleInput): Promise<Settle
     const customer = customerOf(tx, lines[0]?.customer_id ?? 0);
     // Nothing owed any more (a second submit of the same payment): nothing is written or booked.
     const redeemed =
-      unpaid.length === 0 ? { points: 0, discount: 0 } : pointsToRedeem(input.pointsRedeemed, customer, settingsOf(tx), bill);
+      unpaid.length === 0
+        ? { points: 0, discount: 0 }
+        : pointsToRedeem(input.pointsRedeemed, customer, settingsOf(tx), bill);
     const owed = bill - redeemed.discount;
     if (!coversAmount(input.amountPaid, owed)) throw new AppError('BAD_INPUT', paymentNotSettledText(owed));
     writeSettlement(tx, unpaid, method, customer, redeemed.points);
@@ -245,7 +248,8 @@ export async function handOverInvoice(ctx: Ctx, input: HandOverInput): Promise<n
       ...ids,
       ORDER_STATUS.ready,
     ]);
-    if (changed !== ids.length) throw new AppError('FAILED', 'Status pesanan berubah ketika sedang diproses; coba lagi.');
+    if (changed !== ids.length)
+      throw new AppError('FAILED', 'Status pesanan berubah ketika sedang diproses; coba lagi.');
     return ids;
   });
 }

@@ -61,10 +61,21 @@ export function CollectionResultSheet({ result, onClose, onAction }: Props) {
       </Box>
       {handOver ? (
         <Box sx={{ display: 'grid', gap: 1.25 }}>
-          <Button variant="contained" startIcon={<PrintIcon />} onClick={() => act('handOverAndPrint')} sx={{ py: 1.5 }}>
+          <Button
+            variant="contained"
+            startIcon={<PrintIcon />}
+            onClick={() => act('handOverAndPrint')}
+            sx={{ py: 1.5 }}
+          >
             Serahkan &amp; Print Struk
           </Button>
-          <Button variant="contained" color="success" startIcon={<WhatsAppIcon />} onClick={() => act('handOverAndShare')} sx={{ py: 1.5 }}>
+          <Button
+            variant="contained"
+            color="success"
+            startIcon={<WhatsAppIcon />}
+            onClick={() => act('handOverAndShare')}
+            sx={{ py: 1.5 }}
+          >
             Serahkan &amp; Kirim WA
           </Button>
           <Button variant="outlined" onClick={() => act('handOverOnly')} sx={{ py: 1.5 }}>
@@ -74,10 +85,20 @@ export function CollectionResultSheet({ result, onClose, onAction }: Props) {
       ) : (
         <>
           <Box sx={{ display: 'flex', gap: 1.25 }}>
-            <Button variant="outlined" startIcon={<PrintIcon />} onClick={() => act('print')} sx={{ flex: 1, py: 1.5 }}>
+            <Button
+              variant="outlined"
+              startIcon={<PrintIcon />}
+              onClick={() => act('print')}
+              sx={{ flex: 1, py: 1.5 }}
+            >
               Cetak
             </Button>
-            <Button variant="outlined" startIcon={<ShareIcon />} onClick={() => act('share')} sx={{ flex: 1, py: 1.5 }}>
+            <Button
+              variant="outlined"
+              startIcon={<ShareIcon />}
+              onClick={() => act('share')}
+              sx={{ flex: 1, py: 1.5 }}
+            >
               Share
             </Button>
           </Box>

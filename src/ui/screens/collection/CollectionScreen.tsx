@@ -48,7 +48,12 @@ function SortMenu({ value, onChange }: { value: SortOrder; onChange(v: SortOrder
   return (
     <>
       <Tooltip title="Urutkan">
-        <IconButton color="inherit" size="small" aria-label="Urutkan" onClick={(e) => setAnchor(e.currentTarget)}>
+        <IconButton
+          color="inherit"
+          size="small"
+          aria-label="Urutkan"
+          onClick={(e) => setAnchor(e.currentTarget)}
+        >
           <SortIcon />
         </IconButton>
       </Tooltip>
@@ -80,17 +85,29 @@ export function CollectionScreen({ api = collectionApi, scanner: givenScanner }:
   const remind = useReadyReminder(store, notify);
 
   useEffect(() => {
-    store.getState().reload().catch((e: unknown) => notify.error(apiErrorText(e)));
-    store.getState().loadCurrency().catch(() => undefined);
+    store
+      .getState()
+      .reload()
+      .catch((e: unknown) => notify.error(apiErrorText(e)));
+    store
+      .getState()
+      .loadCurrency()
+      .catch(() => undefined);
     return changes.subscribe((event) => {
       if (event.type === 'DataChanged' || (event.type === 'TableChanged' && event.table === 'transactions'))
-        store.getState().reload().catch(() => undefined);
+        store
+          .getState()
+          .reload()
+          .catch(() => undefined);
     });
   }, [store, changes, notify]);
 
   const search = (text: string) => {
     setField(text);
-    store.getState().setSearch(text).catch((e: unknown) => notify.error(apiErrorText(e)));
+    store
+      .getState()
+      .setSearch(text)
+      .catch((e: unknown) => notify.error(apiErrorText(e)));
   };
 
   const groups = useMemo(() => invoiceGroups(ready, active, sort), [ready, active, sort]);
@@ -99,8 +116,16 @@ export function CollectionScreen({ api = collectionApi, scanner: givenScanner }:
   const actions = (
     <>
       <SortMenu value={sort} onChange={setSort} />
+      {/* On a phone the floating button does the same and the title needs the room. */}
       <Tooltip title={flow.scanning ? 'Tutup Kamera' : 'Scan QR'}>
-        <IconButton color="inherit" size="small" edge="end" aria-label={flow.scanning ? 'Tutup Kamera' : 'Scan QR'} onClick={toggleScan}>
+        <IconButton
+          color="inherit"
+          size="small"
+          edge="end"
+          aria-label={flow.scanning ? 'Tutup Kamera' : 'Scan QR'}
+          onClick={toggleScan}
+          sx={{ display: { xs: 'none', sm: 'inline-flex' } }}
+        >
           {flow.scanning ? <CloseIcon /> : <QrCodeScannerIcon />}
         </IconButton>
       </Tooltip>
@@ -127,7 +152,9 @@ export function CollectionScreen({ api = collectionApi, scanner: givenScanner }:
         }}
       />
       {groups.length === 0 && !loading ? (
-        <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 8 }}>Tidak ada laundry siap diambil</Typography>
+        <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 8 }}>
+          Tidak ada laundry siap diambil
+        </Typography>
       ) : (
         <Box sx={{ display: 'grid', gap: 1.5, pb: 10 }}>
           {groups.length === 0 && (
@@ -172,7 +199,11 @@ export function CollectionScreen({ api = collectionApi, scanner: givenScanner }:
         onNotSettled={flow.showNotSettled}
         onError={notify.error}
       />
-      <CollectionResultSheet result={flow.result} onClose={flow.closeResult} onAction={(a, r) => void flow.onResultAction(a, r)} />
+      <CollectionResultSheet
+        result={flow.result}
+        onClose={flow.closeResult}
+        onAction={(a, r) => void flow.onResultAction(a, r)}
+      />
       <InvoiceNotFoundDialog code={flow.notFound} onClose={flow.closeNotFound} onScanAgain={flow.scanAgain} />
       <PaymentNotSettledDialog text={flow.notSettled} onClose={flow.closeNotSettled} />
       {progress.dialog}

@@ -38,7 +38,16 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
       <Box component="span" sx={{ color: 'text.secondary', flexShrink: 0 }}>
         {label}
       </Box>
-      <Box component="span" sx={{ minWidth: 0, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <Box
+        component="span"
+        sx={{
+          minWidth: 0,
+          textAlign: 'right',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {children}
       </Box>
     </Box>
@@ -52,23 +61,52 @@ function OrderRow({ order, money }: { order: LaundryTransaction; money: (n: numb
   const bg = collected ? 'grey.100' : ready ? '#F0FDF4' : '#FFFFFF';
   const iconColor = collected ? COLORS.grey : ready ? COLORS.green : COLORS.orange;
   return (
-    <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start', p: 1.25, mb: 1, borderRadius: 2, border: '1px solid', borderColor: 'grey.300', bgcolor: bg }}>
-      {ready || collected ? <CheckCircleIcon sx={{ color: iconColor, mt: 0.25 }} /> : <HourglassTopIcon sx={{ color: iconColor, mt: 0.25 }} />}
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1.25,
+        alignItems: 'flex-start',
+        p: 1.25,
+        mb: 1,
+        borderRadius: 2,
+        border: '1px solid',
+        borderColor: 'grey.300',
+        bgcolor: bg,
+      }}
+    >
+      {ready || collected ? (
+        <CheckCircleIcon sx={{ color: iconColor, mt: 0.25 }} />
+      ) : (
+        <HourglassTopIcon sx={{ color: iconColor, mt: 0.25 }} />
+      )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: collected ? 'text.disabled' : 'text.primary', textDecoration: collected ? 'line-through' : 'none' }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: 14,
+            color: collected ? 'text.disabled' : 'text.primary',
+            textDecoration: collected ? 'line-through' : 'none',
+          }}
+        >
           {order.service_type}
         </Typography>
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
           {weightText(order.weight)} {order.unit} • {money(amountDue(order))}
         </Typography>
         {order.notes !== null && order.notes !== '' && (
-          <Typography sx={{ fontSize: 12, color: COLORS.orange, fontStyle: 'italic' }}>Catatan: {order.notes}</Typography>
+          <Typography sx={{ fontSize: 12, color: COLORS.orange, fontStyle: 'italic' }}>
+            Catatan: {order.notes}
+          </Typography>
         )}
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
         <Typography sx={{ fontSize: 10, fontWeight: 700, color: timing.color }}>{timing.text}</Typography>
-        {ready && <Typography sx={{ fontSize: 10, fontWeight: 700, color: COLORS.green }}>SIAP DIAMBIL</Typography>}
-        {collected && <Typography sx={{ fontSize: 10, fontWeight: 700, color: COLORS.grey }}>SUDAH DIAMBIL</Typography>}
+        {ready && (
+          <Typography sx={{ fontSize: 10, fontWeight: 700, color: COLORS.green }}>SIAP DIAMBIL</Typography>
+        )}
+        {collected && (
+          <Typography sx={{ fontSize: 10, fontWeight: 700, color: COLORS.grey }}>SUDAH DIAMBIL</Typography>
+        )}
       </Box>
     </Box>
   );
@@ -80,7 +118,18 @@ export function CollectionSheet({ orders, currency, now, busy, onClose, onPayRes
   const money = (n: number) => formatMoney(n, currency);
   return (
     <BottomSheet open={first !== undefined} onClose={onClose} label="Konfirmasi Pengambilan">
-      {orders && first && <SheetBody orders={orders} first={first} money={money} now={now} busy={busy} onClose={onClose} onPayRest={onPayRest} onHandOver={onHandOver} />}
+      {orders && first && (
+        <SheetBody
+          orders={orders}
+          first={first}
+          money={money}
+          now={now}
+          busy={busy}
+          onClose={onClose}
+          onPayRest={onPayRest}
+          onHandOver={onHandOver}
+        />
+      )}
     </BottomSheet>
   );
 }
@@ -150,12 +199,22 @@ function SheetBody(props: {
           Tutup
         </Button>
         {!paid && (
-          <Button variant="contained" onClick={props.onPayRest} sx={{ flex: 2, py: 1.5 }}>
+          <Button
+            variant="contained"
+            onClick={props.onPayRest}
+            sx={{ flex: 2, py: 1.5, px: 1, whiteSpace: 'nowrap' }}
+          >
             Bayar Sisa
           </Button>
         )}
         {paid && anyReady && (
-          <Button variant="contained" color="success" disabled={props.busy} onClick={props.onHandOver} sx={{ flex: 2, py: 1.5 }}>
+          <Button
+            variant="contained"
+            color="success"
+            disabled={props.busy}
+            onClick={props.onHandOver}
+            sx={{ flex: 2, py: 1.5, px: 1, whiteSpace: 'nowrap' }}
+          >
             Serahkan Laundry
           </Button>
         )}

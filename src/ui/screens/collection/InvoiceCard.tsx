@@ -59,7 +59,11 @@ export function InvoiceCard({ group, now, onOpen, onWhatsApp }: Props) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
-        <CardActionArea onClick={onOpen} sx={{ flex: 1, minWidth: 0, p: 1.5, display: 'block' }} aria-label={`Invoice ${group.invoiceNumber}`}>
+        <CardActionArea
+          onClick={onOpen}
+          sx={{ flex: 1, minWidth: 0, p: 1.5, display: 'block' }}
+          aria-label={`Invoice ${group.invoiceNumber}`}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 16 }} noWrap>
               {group.invoiceNumber}
@@ -67,7 +71,16 @@ export function InvoiceCard({ group, now, onOpen, onWhatsApp }: Props) {
             {group.orders.length > 1 && (
               <Box
                 component="span"
-                sx={{ flexShrink: 0, px: 0.75, py: 0.25, borderRadius: 1, fontSize: 10, fontWeight: 700, color: COLORS.blue, bgcolor: alpha(COLORS.blue, 0.1) }}
+                sx={{
+                  flexShrink: 0,
+                  px: 0.75,
+                  py: 0.25,
+                  borderRadius: 1,
+                  fontSize: 10,
+                  fontWeight: 700,
+                  color: COLORS.blue,
+                  bgcolor: alpha(COLORS.blue, 0.1),
+                }}
               >
                 {group.orders.length} Layanan
               </Box>
@@ -85,7 +98,9 @@ export function InvoiceCard({ group, now, onOpen, onWhatsApp }: Props) {
             {inProcess < 1 ? (
               <Line icon={<CheckCircleIcon sx={{ ...small, color: COLORS.green }} />}>Semua Sudah Siap!</Line>
             ) : (
-              <Line icon={<HourglassTopIcon sx={{ ...small, color: COLORS.orange }} />}>Sebagian Masih Proses ({inProcess})</Line>
+              <Line icon={<HourglassTopIcon sx={{ ...small, color: COLORS.orange }} />}>
+                Sebagian Masih Proses ({inProcess})
+              </Line>
             )}
             <Line
               icon={
@@ -126,10 +141,29 @@ export function InvoiceCard({ group, now, onOpen, onWhatsApp }: Props) {
             )}
           </Box>
         </CardActionArea>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'space-between', p: 1.5, pl: 0, gap: 1 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            justifyContent: 'space-between',
+            p: 1.5,
+            pl: 0,
+            gap: 1,
+          }}
+        >
           <Box
             component="span"
-            sx={{ px: 1, py: 0.5, borderRadius: 1, bgcolor: pay.color, color: '#FFFFFF', fontWeight: 700, fontSize: 11, whiteSpace: 'nowrap' }}
+            sx={{
+              px: 1,
+              py: 0.5,
+              borderRadius: 1,
+              bgcolor: pay.color,
+              color: '#FFFFFF',
+              fontWeight: 700,
+              fontSize: 11,
+              whiteSpace: 'nowrap',
+            }}
           >
             {pay.state}
           </Box>
@@ -137,7 +171,11 @@ export function InvoiceCard({ group, now, onOpen, onWhatsApp }: Props) {
             <IconButton
               aria-label="Kirim WhatsApp"
               onClick={onWhatsApp}
-              sx={{ color: COLORS.green, bgcolor: alpha(COLORS.green, 0.12), '&:hover': { bgcolor: alpha(COLORS.green, 0.2) } }}
+              sx={{
+                color: COLORS.green,
+                bgcolor: alpha(COLORS.green, 0.12),
+                '&:hover': { bgcolor: alpha(COLORS.green, 0.2) },
+              }}
             >
               <WhatsAppIcon />
             </IconButton>

@@ -16,14 +16,30 @@ interface Props {
 
 export function InvoiceNotFoundDialog({ code, onClose, onScanAgain }: Props) {
   return (
-    <Dialog open={code !== undefined} onClose={onClose} maxWidth="xs" fullWidth slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
+    <Dialog
+      open={code !== undefined}
+      onClose={onClose}
+      maxWidth="xs"
+      fullWidth
+      slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
+    >
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
         <ErrorOutlineIcon color="error" />
         Invoice Tidak Ditemukan
       </DialogTitle>
       <DialogContent>
         <Typography sx={{ fontSize: 14, mb: 1 }}>QR Code yang di-scan:</Typography>
-        <Box sx={{ p: 1.5, mb: 2, borderRadius: 2, bgcolor: 'grey.100', fontFamily: 'monospace', fontWeight: 700, wordBreak: 'break-all' }}>
+        <Box
+          sx={{
+            p: 1.5,
+            mb: 2,
+            borderRadius: 2,
+            bgcolor: 'grey.100',
+            fontFamily: 'monospace',
+            fontWeight: 700,
+            wordBreak: 'break-all',
+          }}
+        >
           {code}
         </Box>
         <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>

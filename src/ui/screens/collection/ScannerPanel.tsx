@@ -57,7 +57,14 @@ export function ScannerPanel({ scanner, onCodes }: Props) {
           Kamera tidak dapat digunakan. Ketik kode invoice yang tertera di struk.
         </Alert>
       ) : (
-        <Box component="video" ref={video} muted playsInline aria-label="Kamera pemindai QR" sx={{ display: 'block', width: '100%', height: 300, objectFit: 'cover', bgcolor: '#000' }} />
+        <Box
+          component="video"
+          ref={video}
+          muted
+          playsInline
+          aria-label="Kamera pemindai QR"
+          sx={{ display: 'block', width: '100%', height: 300, objectFit: 'cover', bgcolor: '#000' }}
+        />
       )}
       <Box component="form" onSubmit={submit} sx={{ display: 'flex', gap: 1, p: 1.5 }}>
         <TextField

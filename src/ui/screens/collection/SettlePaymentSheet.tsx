@@ -120,18 +120,36 @@ function SheetBody({ ids, api, onClose, onPaid, onNotSettled, onError }: Props &
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 2 }}>
         Pelunasan Pembayaran
       </Typography>
-      <Box sx={{ bgcolor: '#EFF6FF', borderRadius: 3, p: 1.5, mb: 1.5, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <Box
+        sx={{
+          bgcolor: '#EFF6FF',
+          borderRadius: 3,
+          p: 1.5,
+          mb: 1.5,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
         <Typography sx={{ fontSize: 14 }}>Total Sisa Tagihan:</Typography>
-        <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'primary.main' }}>{settlementMoney(bill)}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'primary.main' }}>
+          {settlementMoney(bill)}
+        </Typography>
       </Box>
       {points.discount > 0 && (
-        <Typography sx={{ fontWeight: 700, color: 'success.main', mb: 1.5 }}>Diskon Poin: -{settlementMoney(points.discount)}</Typography>
+        <Typography sx={{ fontWeight: 700, color: 'success.main', mb: 1.5 }}>
+          Diskon Poin: -{settlementMoney(points.discount)}
+        </Typography>
       )}
       {showPoints && (
         <Box sx={{ border: '1px solid #F59E0B', bgcolor: '#FFFBEB', borderRadius: 3, p: 1.5, mb: 2 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1, flexWrap: 'wrap' }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>Tukar Poin ({customer.points} avail)</Typography>
-            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>1 Poin = {settlementMoney(data.pointValue)}</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+              Tukar Poin ({customer.points} avail)
+            </Typography>
+            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+              1 Poin = {settlementMoney(data.pointValue)}
+            </Typography>
           </Box>
           <Box sx={{ display: 'flex', gap: 1 }}>
             <TextField
@@ -141,14 +159,23 @@ function SheetBody({ ids, api, onClose, onPaid, onNotSettled, onError }: Props &
               onChange={(e) => applyPoints(e.target.value)}
               slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Jumlah poin' } }}
             />
-            <Button variant="outlined" color="warning" onClick={() => applyPoints(String(customer.points))} sx={{ flexShrink: 0 }}>
+            <Button
+              variant="outlined"
+              color="warning"
+              onClick={() => applyPoints(String(customer.points))}
+              sx={{ flexShrink: 0 }}
+            >
               MAX
             </Button>
           </Box>
         </Box>
       )}
       <Typography sx={{ fontWeight: 700, mb: 1 }}>Metode Pembayaran</Typography>
-      <Box role="radiogroup" aria-label="Metode Pembayaran" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, mb: 2 }}>
+      <Box
+        role="radiogroup"
+        aria-label="Metode Pembayaran"
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, mb: 2 }}
+      >
         {data.methods.map((m) => {
           const selected = m === method;
           const Icon = METHOD_ICONS[m] ?? (m.includes('QRIS') ? QrCode2Icon : AccountBalanceWalletIcon);
@@ -190,7 +217,12 @@ function SheetBody({ ids, api, onClose, onPaid, onNotSettled, onError }: Props &
         <Button variant="outlined" onClick={onClose} sx={{ flex: 1, py: 1.5 }}>
           Batal
         </Button>
-        <Button variant="contained" disabled={saving} onClick={() => void save()} sx={{ flex: 2, py: 1.5 }}>
+        <Button
+          variant="contained"
+          disabled={saving}
+          onClick={() => void save()}
+          sx={{ flex: 2, py: 1.5, px: 1, whiteSpace: 'nowrap' }}
+        >
           Simpan Pembayaran
         </Button>
       </Box>

@@ -49,7 +49,11 @@ describe('invoice groups', () => {
 
   it('shows an invoice with all its active lines, the washing ones too', () => {
     const ready = [order({ id: 1 })];
-    const active = [order({ id: 1 }), order({ id: 2, status: 'Dicuci' }), order({ id: 9, invoice_number: 'INV-9' })];
+    const active = [
+      order({ id: 1 }),
+      order({ id: 2, status: 'Dicuci' }),
+      order({ id: 9, invoice_number: 'INV-9' }),
+    ];
     expect(invoiceGroups(ready, active, 'Terbaru')[0]?.orders.map((o) => o.id)).toEqual([1, 2]);
   });
 });
@@ -100,10 +104,12 @@ describe('payment and names', () => {
   });
 
   it('counts a discount beyond price and delivery as nothing due', () => {
-    expect(paymentSummary([order({ total_price: 5000, discount: 9000, delivery_cost: 1000 })])).toMatchObject({
-      due: 0,
-      state: 'LUNAS',
-    });
+    expect(paymentSummary([order({ total_price: 5000, discount: 9000, delivery_cost: 1000 })])).toMatchObject(
+      {
+        due: 0,
+        state: 'LUNAS',
+      },
+    );
   });
 
   it.each([

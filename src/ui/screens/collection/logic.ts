@@ -56,7 +56,9 @@ export function invoiceGroups(
 }
 
 /** The name a card and the sheet show for an order. */
-export function customerDisplayName(o: Pick<LaundryTransaction, 'customer_name' | 'customer_id' | 'guest_name'>): string {
+export function customerDisplayName(
+  o: Pick<LaundryTransaction, 'customer_name' | 'customer_id' | 'guest_name'>,
+): string {
   if (o.customer_name !== null && o.customer_name !== '') return o.customer_name;
   if (o.customer_id !== 0) return `Member #${o.customer_id}`;
   return o.guest_name ?? 'Tamu';
@@ -72,7 +74,10 @@ export interface Labelled {
 }
 
 /** Punctuality measured at ready time (now when not ready): late by hours, then by days. */
-export function lateStatus(o: Pick<LaundryTransaction, 'created_at' | 'estimated_days' | 'ready_at'>, now: number): Labelled {
+export function lateStatus(
+  o: Pick<LaundryTransaction, 'created_at' | 'estimated_days' | 'ready_at'>,
+  now: number,
+): Labelled {
   const due = dueMoment(o);
   const reference = o.ready_at ?? now;
   const d = reference - due;
@@ -99,7 +104,9 @@ export function readyAgeText(readyAt: number, now: number): string {
 }
 
 /** Punctuality of one line on the sheet, measured at its ready time. */
-export function itemTimingLabel(o: Pick<LaundryTransaction, 'created_at' | 'estimated_days' | 'ready_at'>): Labelled {
+export function itemTimingLabel(
+  o: Pick<LaundryTransaction, 'created_at' | 'estimated_days' | 'ready_at'>,
+): Labelled {
   if (o.ready_at === null) return { text: 'Sedang Proses', color: COLORS.orange };
   const d = o.ready_at - dueMoment(o);
   if (d < MINUTE_MS) return { text: 'On-Time', color: COLORS.green };

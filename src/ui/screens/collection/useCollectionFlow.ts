@@ -33,7 +33,8 @@ function idsOf(orders: readonly LaundryTransaction[]): number[] {
   return orders.map((o) => o.id).filter((id): id is number => id !== null);
 }
 
-const readyIds = (orders: readonly LaundryTransaction[]) => idsOf(orders.filter((o) => o.status === ORDER_STATUS.ready));
+const readyIds = (orders: readonly LaundryTransaction[]) =>
+  idsOf(orders.filter((o) => o.status === ORDER_STATUS.ready));
 
 /** The collection screen's sheets and dialogs, and what their buttons do. */
 export function useCollectionFlow({ store, api, receipts, runWithProgress, notify }: CollectionFlowDeps) {
@@ -53,7 +54,14 @@ export function useCollectionFlow({ store, api, receipts, runWithProgress, notif
     };
   }, []);
 
-  const reload = useCallback(() => store.getState().reload().catch((e: unknown) => notify.error(apiErrorText(e))), [store, notify]);
+  const reload = useCallback(
+    () =>
+      store
+        .getState()
+        .reload()
+        .catch((e: unknown) => notify.error(apiErrorText(e))),
+    [store, notify],
+  );
 
   /**
    * Hands lines over behind the progress dialog. An invoice that still owes money shows

@@ -23,7 +23,10 @@ interface Running {
  * Runs one action behind a modal progress dialog that a tap outside does not close. Success shows
  * "Berhasil!" and closes with true; a failure shows its text with "Batal" (false) and "Ulangi Lagi".
  */
-export function useProgressRunner(): { run(title: string, action: () => Promise<unknown>): Promise<boolean>; dialog: ReactNode } {
+export function useProgressRunner(): {
+  run(title: string, action: () => Promise<unknown>): Promise<boolean>;
+  dialog: ReactNode;
+} {
   const [running, setRunning] = useState<Running | undefined>(undefined);
   const shown = useRef(true);
   useEffect(() => {
@@ -64,7 +67,12 @@ export function useProgressRunner(): { run(title: string, action: () => Promise<
   };
 
   const dialog = (
-    <Dialog open={running !== undefined} maxWidth="xs" fullWidth slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
+    <Dialog
+      open={running !== undefined}
+      maxWidth="xs"
+      fullWidth
+      slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
+    >
       {running && (
         <Box sx={{ p: 3, textAlign: 'center' }} role="status">
           <Box sx={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', mb: 1.5 }}>
@@ -72,10 +80,22 @@ export function useProgressRunner(): { run(title: string, action: () => Promise<
             {running.status === 'success' && <CheckCircleIcon color="success" sx={{ fontSize: 56 }} />}
             {running.status === 'error' && <ErrorIcon color="error" sx={{ fontSize: 56 }} />}
           </Box>
-          <Typography sx={{ fontWeight: 700, fontSize: 18, color: running.status === 'error' ? 'warning.main' : 'text.primary' }}>
-            {running.status === 'loading' ? running.title : running.status === 'success' ? 'Berhasil!' : 'Gagal'}
+          <Typography
+            sx={{
+              fontWeight: 700,
+              fontSize: 18,
+              color: running.status === 'error' ? 'warning.main' : 'text.primary',
+            }}
+          >
+            {running.status === 'loading'
+              ? running.title
+              : running.status === 'success'
+                ? 'Berhasil!'
+                : 'Gagal'}
           </Typography>
-          {running.status === 'success' && <Typography sx={{ color: 'text.secondary', mt: 0.5 }}>Selesaikan pengambilan...</Typography>}
+          {running.status === 'success' && (
+            <Typography sx={{ color: 'text.secondary', mt: 0.5 }}>Selesaikan pengambilan...</Typography>
+          )}
           {running.status === 'error' && (
             <>
               <Typography sx={{ color: 'text.secondary', mt: 0.5 }}>{running.errorText}</Typography>
