@@ -6,6 +6,7 @@ import { AppError, errorText } from '../../core/errors.ts';
 import { newClientId } from '../../core/ids.ts';
 import type { Secrets } from '../config.ts';
 import { prepareSchema } from './migrations.ts';
+import { StatementCache } from './statements.ts';
 import type { Db, SyncedTable } from './schema.ts';
 import {
   DbSession,
@@ -49,6 +50,7 @@ export class DatabaseHelper {
   readonly #opts: DatabaseHelperOptions;
   readonly #session: SessionContext;
   #handle: Db | undefined;
+  #statements: StatementCache | undefined;
   #opening: Promise<Db> | undefined;
   #generation = 0;
 
@@ -75,6 +77,7 @@ export class DatabaseHelper {
           throw new AppError('UNAVAILABLE', 'Database ditutup ketika sedang dibuka.');
         }
         this.#handle = db;
+        this.#statements = new StatementCache(db);
         return db;
       },
       (e: unknown) => {
@@ -115,6 +118,7 @@ export class DatabaseHelper {
     const db = this.#handle;
     this.#generation += 1;
     this.#handle = undefined;
+    this.#statements = undefined;
     this.#opening = undefined;
     db?.close();
   }
@@ -145,7 +149,7 @@ export class DatabaseHelper {
   }
 
   async #withSession<T>(op: (session: DbSession) => T): Promise<T> {
-    const session = new DbSession(await this.database(), this.#session);
+    const session = new DbSession(await this.database(), this.#session, this.#statements);
     const result = op(session);
     this.#announce(session);
     return result;
@@ -193,7 +197,7 @@ export class DatabaseHelper {
    */
   async transaction<T>(work: (tx: DbSession) => T): Promise<T> {
     const db = await this.database();
-    const session = new DbSession(db, this.#session);
+    const session = new DbSession(db, this.#session, this.#statements);
     const result = db
       .transaction(() => {
         const out = work(session);

@@ -9,6 +9,7 @@ import {
   type SyncedTable,
   type TableName,
 } from './schema.ts';
+import type { StatementCache } from './statements.ts';
 
 export type SqlValue = string | number | bigint | Buffer | null;
 export type Row = Record<string, SqlValue>;
@@ -104,11 +105,24 @@ function syncedTablesNamed(sql: string): SyncedTable[] {
 export class DbSession {
   readonly db: Db;
   readonly #ctx: SessionContext;
+  readonly #statements: StatementCache | undefined;
   readonly #changed = new Set<SyncedTable>();
 
-  constructor(db: Db, ctx: SessionContext) {
+  constructor(db: Db, ctx: SessionContext, statements?: StatementCache) {
     this.db = db;
     this.#ctx = ctx;
+    this.#statements = statements?.db === db ? statements : undefined;
+  }
+
+  #prepare(sql: string) {
+    return this.#statements ? this.#statements.prepare(sql) : this.db.prepare(sql);
+  }
+
+  #rows(sql: string, args: readonly unknown[]): Row[] {
+    const rows = this.#statements
+      ? this.#statements.reader(sql).all(args)
+      : this.db.prepare(sql).all(...args);
+    return rows as Row[];
   }
 
   changedTables(): SyncedTable[] {
@@ -145,7 +159,7 @@ export class DbSession {
       names.length === 0
         ? `${verb} INTO ${t} DEFAULT VALUES`
         : `${verb} INTO ${t} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-    const info = this.db.prepare(sql).run(...row.values());
+    const info = this.#prepare(sql).run(...row.values());
     this.#touch(t, opts);
     // An insert skipped by "OR IGNORE" created no row; the driver would report an older id.
     return info.changes === 0 ? 0 : Number(info.lastInsertRowid);
@@ -163,7 +177,7 @@ export class DbSession {
       sql += ' LIMIT ? OFFSET ?';
       args.push(wholeNumber(opts.limit ?? -1, 'Batas baris'), wholeNumber(opts.offset ?? 0, 'Posisi awal'));
     }
-    return this.db.prepare(sql).all(...args) as Row[];
+    return this.#rows(sql, args);
   }
 
   /**
@@ -185,9 +199,10 @@ export class DbSession {
     }
     if (row.size === 0) return 0;
     const assignments = [...row.keys()].map((name) => `${name} = ?`).join(', ');
-    const info = this.db
-      .prepare(`UPDATE ${t} SET ${assignments}${whereSql(where)}`)
-      .run(...row.values(), ...bindArgs(whereArgs));
+    const info = this.#prepare(`UPDATE ${t} SET ${assignments}${whereSql(where)}`).run(
+      ...row.values(),
+      ...bindArgs(whereArgs),
+    );
     this.#touch(t, opts);
     return info.changes;
   }
@@ -216,7 +231,7 @@ export class DbSession {
   }
 
   rawQuery(sql: string, args?: readonly unknown[]): Row[] {
-    return this.db.prepare(sql).all(...bindArgs(args)) as Row[];
+    return this.#rows(sql, bindArgs(args));
   }
 
   /**
@@ -233,7 +248,7 @@ export class DbSession {
         text = `${head[0]}is_synced = 0, ${sql.slice(head[0].length)}`;
       }
     }
-    const info = this.db.prepare(text).run(...bindArgs(args));
+    const info = this.#prepare(text).run(...bindArgs(args));
     if (!opts.fromSync) for (const table of syncedTablesNamed(sql)) this.#changed.add(table);
     return info.changes;
   }
