@@ -54,6 +54,10 @@ function measures(): Measure[] {
       name: `first page "${status}"`,
       run: (ctx) => statusPage(ctx, { status, offset: 0 }),
     })),
+    {
+      name: 'first page "Siap Diambil" searching "budi"',
+      run: (ctx) => statusPage(ctx, { status: ORDER_STATUS.ready, search: 'budi', offset: 0 }),
+    },
     { name: 'customer page (first)', run: (ctx) => listCustomers(ctx, { offset: 0 }) },
     { name: 'customer page (offset 5000)', run: (ctx) => listCustomers(ctx, { offset: 5000 }) },
     { name: 'customer search "sari"', run: (ctx) => listCustomers(ctx, { search: 'sari', offset: 0 }) },
