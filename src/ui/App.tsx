@@ -12,6 +12,9 @@ import { ComingSoonScreen } from './screens/shell/ComingSoonScreen.tsx';
 import { ProcessingScreen } from './screens/processing/ProcessingScreen.tsx';
 import { NewOrderFlow } from './screens/order/NewOrderFlow.tsx';
 import { CollectionScreen } from './screens/collection/CollectionScreen.tsx';
+import { ReceiptScreen } from './screens/receipt/ReceiptScreen.tsx';
+import { RECEIPT_ROUTE } from './screens/receipt/paths.ts';
+import { PRINTER_SETTINGS_PATH, PrinterSettingsScreen } from './screens/settings/PrinterSettingsScreen.tsx';
 import { startApplication } from './startup.ts';
 import { SESSION_ENDED_EVENT } from './api/trpc.ts';
 import { ROUTES } from './routes.ts';
@@ -50,6 +53,8 @@ export function App({ stores }: { stores: RootStores }) {
               />
               <Route path={ROUTES.customers} element={<ComingSoonScreen title="Data Pelanggan" />} />
               <Route path={ROUTES.settings} element={<ComingSoonScreen title="Pengaturan" />} />
+              <Route path={RECEIPT_ROUTE} element={<ReceiptScreen />} />
+              <Route path={PRINTER_SETTINGS_PATH} element={<PrinterSettingsScreen />} />
               <Route path="*" element={<ComingSoonScreen title="Tidyline Laundry" />} />
             </Routes>
           </StartupGate>

@@ -13,7 +13,7 @@ export interface FakePrinter {
   close(): Promise<void>;
 }
 
-export async function startFakePrinter(): Promise<FakePrinter> {
+export async function startFakePrinter(options: { port?: number } = {}): Promise<FakePrinter> {
   const connections: FakePrinter['connections'] = [];
   const sockets = new Set<net.Socket>();
   const server = net.createServer((socket) => {
@@ -27,7 +27,7 @@ export async function startFakePrinter(): Promise<FakePrinter> {
       sockets.delete(socket);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as net.AddressInfo;
   const received = () => Buffer.concat(connections.flatMap((c) => c.bytes));
   return {

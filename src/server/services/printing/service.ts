@@ -118,7 +118,7 @@ export interface TestPrintInput {
   business_district: string;
   business_city: string;
   receipt_footer: string;
-  printer_size: number;
+  printer_size: 58 | 80;
   logo_path: string | null;
   show_powered_by: boolean;
   show_qr_code: boolean;
