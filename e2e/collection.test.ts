@@ -4,9 +4,11 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import Encoder from '@zxing/library/esm/core/qrcode/encoder/Encoder';
+import ErrorCorrectionLevel from '@zxing/library/esm/core/qrcode/decoder/ErrorCorrectionLevel';
 import { startDevice, type DeviceProcess } from './support/device.ts';
-import { launchBrowser, PHONE, screenshot, TABLET } from './support/browser.ts';
+import { CHROMIUM, launchBrowser, PHONE, screenshot, TABLET } from './support/browser.ts';
 import { LoginPage } from './pages/LoginPage.ts';
 import { DashboardPage } from './pages/DashboardPage.ts';
 import { CollectionPage } from './pages/CollectionPage.ts';
@@ -65,6 +67,28 @@ function points(dataDir: string, customerId: number): number {
   } finally {
     db.close();
   }
+}
+
+/**
+ * A camera picture for the browser's fake camera: a few frames of a receipt's QR symbol on white,
+ * as a raw YUV4MPEG2 (grey) file.
+ */
+function qrVideo(file: string, text: string): void {
+  const matrix = Encoder.encode(text, ErrorCorrectionLevel.L).getMatrix();
+  const [w, h, scale] = [640, 480, 10];
+  const n = matrix.getWidth();
+  const left = Math.floor((w - n * scale) / 2);
+  const top = Math.floor((h - n * scale) / 2);
+  const luma = Buffer.alloc(w * h, 235);
+  for (let y = 0; y < n * scale; y++) {
+    for (let x = 0; x < n * scale; x++) {
+      if (matrix.get(Math.floor(x / scale), Math.floor(y / scale)) === 1) luma[(top + y) * w + left + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((w / 2) * (h / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`);
+  fs.writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
 }
 
 /** What the cashier sees: the viewport, not the whole long list. */
@@ -194,9 +218,45 @@ describe('collection screen', () => {
     await expect
       .poll(() => lines(device.dataDir, paid.invoice).every((l) => l.status === 'Sudah Diambil'))
       .toBe(true);
-    await result.getByRole('button', { name: 'Serahkan Laundry Saja' }).click();
+    // Nothing is left to hand over, so the receipt picture goes straight to the share sheet
+    // (a download where the browser cannot share files).
+    const download = page.waitForEvent('download');
+    await result.getByRole('button', { name: 'Serahkan & Kirim WA' }).click();
+    expect((await download).suggestedFilename()).toBe(`struk_${paid.invoice}.png`);
     await expect.poll(() => screen.card(paid.invoice).count()).toBe(0);
     await shot(page, 'collection-list-tablet');
     await context.close();
+  });
+
+  it('reads the receipt QR code through the camera and opens its invoice', async () => {
+    const target = readyInvoices(device.dataDir)[0];
+    if (!target) throw new Error('no ready invoice left');
+    const video = path.join(device.dataDir, 'qr.y4m');
+    qrVideo(video, target.invoice);
+    const camera = await chromium.launch({
+      executablePath: CHROMIUM,
+      headless: true,
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+    try {
+      const context = await camera.newContext({ viewport: PHONE, permissions: ['camera'] });
+      const page = await context.newPage();
+      await page.goto(device.url);
+      await new LoginPage(page).signIn('kasir', 'bruxe579');
+      await new DashboardPage(page).menu.getByRole('button', { name: 'Pengambilan' }).click();
+      const screen = new CollectionPage(page);
+      await screen.waitForShown();
+      await screen.scanButton.click();
+      await screen.confirmSheet.getByText(target.invoice).waitFor({ timeout: 20_000 });
+      // A found code closes the camera.
+      expect(await page.getByLabel('Kamera pemindai QR').count()).toBe(0);
+      await context.close();
+    } finally {
+      await camera.close();
+    }
   });
 });

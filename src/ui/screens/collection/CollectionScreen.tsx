@@ -81,7 +81,13 @@ export function CollectionScreen({ api = collectionApi, scanner: givenScanner }:
   const notify = useMemo(() => snackbar.getState(), [snackbar]);
   const progress = useProgressRunner();
   const receipts = useCollectionReceipts();
-  const flow = useCollectionFlow({ store, api, receipts, runWithProgress: progress.run, notify });
+  const flow = useCollectionFlow({
+    store,
+    api,
+    receipts: receipts.actions,
+    runWithProgress: progress.run,
+    notify,
+  });
   const remind = useReadyReminder(store, notify);
 
   useEffect(() => {
@@ -156,9 +162,10 @@ export function CollectionScreen({ api = collectionApi, scanner: givenScanner }:
           Tidak ada laundry siap diambil
         </Typography>
       ) : (
-        <Box sx={{ display: 'grid', gap: 1.5, pb: 10 }}>
+        // Two columns of cards on a tablet; the floating button keeps the last card clear.
+        <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: '1fr 1fr' }, gap: 1.5, pb: 10 }}>
           {groups.length === 0 && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 4, gridColumn: '1 / -1' }}>
               <CircularProgress aria-label="Memuat" />
             </Box>
           )}
@@ -207,6 +214,7 @@ export function CollectionScreen({ api = collectionApi, scanner: givenScanner }:
       <InvoiceNotFoundDialog code={flow.notFound} onClose={flow.closeNotFound} onScanAgain={flow.scanAgain} />
       <PaymentNotSettledDialog text={flow.notSettled} onClose={flow.closeNotSettled} />
       {progress.dialog}
+      {receipts.dialogs}
     </PageScaffold>
   );
 }
