@@ -21,11 +21,15 @@ export async function printerState(ctx: Ctx): Promise<PrinterState> {
   return { status: state.status, address: state.address, savedAddress: printer_mac };
 }
 
-/** Paired and configured printers; the stored printer is listed too when the system does not know it. */
+/**
+ * Paired and configured printers. The stored printer is listed too when the system does not
+ * know it, unless it is a Bluetooth printer: one that is no longer paired cannot be reached.
+ */
 export async function knownPrinters(ctx: Ctx): Promise<KnownPrinter[]> {
   const [listed, { printer_mac }] = await Promise.all([ctx.printers.knownPrinters(), loadSettings(ctx)]);
   const kind = printer_mac ? printerAddressKind(printer_mac) : undefined;
-  if (!printer_mac || !kind || listed.some((p) => p.address === printer_mac)) return listed;
+  if (!printer_mac || !kind || kind === 'bluetooth' || listed.some((p) => p.address === printer_mac))
+    return listed;
   return [...listed, { name: 'Printer tersimpan', address: printer_mac, kind }];
 }
 
@@ -58,15 +62,26 @@ export async function connectTo(ctx: Ctx, address: string): Promise<boolean> {
   }
 }
 
-/** Connects to the stored printer (trying twice); false when none is stored or it does not answer. */
-export async function connectSaved(ctx: Ctx): Promise<boolean> {
+export interface SavedConnection {
+  /** False when no printer is stored or the stored one is not among the known printers. */
+  attempted: boolean;
+  connected: boolean;
+}
+
+/**
+ * Connects to the stored printer when it is among the known printers (trying twice). A stored
+ * printer that is no longer known is not tried at all.
+ */
+export async function connectSaved(ctx: Ctx): Promise<SavedConnection> {
   const { printer_mac } = await loadSettings(ctx);
-  if (!printer_mac) return ctx.printer.isConnected();
+  if (!printer_mac) return { attempted: false, connected: ctx.printer.isConnected() };
+  if (!(await knownPrinters(ctx)).some((p) => p.address === printer_mac))
+    return { attempted: false, connected: false };
   try {
-    return await connectPrinter(ctx.printer, printer_mac, ctx.log);
+    return { attempted: true, connected: await connectPrinter(ctx.printer, printer_mac, ctx.log) };
   } catch (err) {
     ctx.log.warn({ err }, `Connect by MAC error: ${err instanceof Error ? err.message : String(err)}`);
-    return false;
+    return { attempted: true, connected: false };
   }
 }
 

@@ -7,7 +7,7 @@ import { printedLines, type DecodedItem } from '../../../core/escpos/decoder.ts'
 import { createTestServices, type TestServices } from '../../testing/services.ts';
 import { memoryLog } from '../../platform/printer/test-support.ts';
 import { startFakePrinter, startSilentPrinter, type FakePrinter } from './fake-printer.fixture.ts';
-import { choosePrinter, knownPrinters } from './printers.ts';
+import { choosePrinter, connectSaved, knownPrinters } from './printers.ts';
 import { printReceipt, receiptData, testPrint, type TestPrintInput } from './service.ts';
 
 const INVOICE = 'INV-1781492700000';
@@ -248,5 +248,20 @@ describe('receipt picture data', () => {
       ['Bed Cover', 30000, 'Jl. Mawar 2'],
     ]);
     expect(data.currency).toEqual({ code: 'IDR', symbol: 'Rp' });
+  });
+});
+
+describe('stored printer connection', () => {
+  it.each([
+    ['a network printer that answers', () => printer.address, { attempted: true, connected: true }],
+    [
+      'a Bluetooth printer that is not paired',
+      () => '00:11:22:33:44:55',
+      { attempted: false, connected: false },
+    ],
+  ])('connects %s, and only then', async (_name, address, expected) => {
+    setSetting('printer_mac', address());
+    expect(await connectSaved(s)).toEqual(expected);
+    expect(s.printer.isConnected()).toBe(expected.connected);
   });
 });
