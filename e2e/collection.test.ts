@@ -160,6 +160,18 @@ describe('collection screen', () => {
 
     await screen.search.fill(unpaid.invoice);
     await expect.poll(() => page.locator('.MuiCard-root').count()).toBe(1);
+    // The ready reminder opens the customer's chat (never loaded here) and is counted.
+    let chat: URL | undefined;
+    await context.route('https://wa.me/**', (route) => {
+      chat = new URL(route.request().url());
+      return route.abort();
+    });
+    await page.getByRole('button', { name: 'Kirim WhatsApp' }).click();
+    await expect.poll(() => chat?.pathname).toMatch(/^\/62\d+$/);
+    expect(chat?.searchParams.get('text')).toContain(
+      `No. Invoice ${unpaid.invoice} sudah selesai dan siap diambil.`,
+    );
+    await page.getByText('Sudah di WhatsApp 1 kali').waitFor();
     await screen.card(unpaid.invoice).click();
     await screen.confirmSheet.getByText('BELUM LUNAS').waitFor();
     expect(await screen.confirmSheet.getByRole('button', { name: 'Serahkan Laundry' }).count()).toBe(0);
