@@ -26,7 +26,7 @@ export interface CollectionFlowDeps {
   api: Pick<CollectionApi, 'handOver'>;
   receipts: ReceiptActions;
   runWithProgress: RunWithProgress;
-  notify: { success(text: string): void; error(text: string): void };
+  notify: { show(text: string): void; error(text: string): void };
 }
 
 function idsOf(orders: readonly LaundryTransaction[]): number[] {
@@ -84,7 +84,7 @@ export function useCollectionFlow({ store, api, receipts, runWithProgress, notif
   const openCollectionSheet = useCallback(
     (orders: LaundryTransaction[]) => {
       if (orders.length === 0) return;
-      if (allCollected(orders)) notify.success(ALL_COLLECTED_MESSAGE);
+      if (allCollected(orders)) notify.show(ALL_COLLECTED_MESSAGE);
       else setConfirm(orders);
     },
     [notify],
