@@ -15,11 +15,23 @@ export function loadCustomersScreen(stores: Pick<Stores, 'customers'>): Promise<
   return stores.customers.getState().loadCustomers({ search: '', refresh: true });
 }
 
-/** Settings, then the active orders; the customers' next page is started without waiting. */
-export async function loadDashboard(stores: Pick<Stores, 'orders' | 'customers'>): Promise<void> {
+/**
+ * Settings, then the active orders, then (on the first opening only) the saved receipt printer is
+ * reconnected, whose failure is ignored; the customers' next page is started without waiting.
+ */
+export async function loadDashboard(
+  stores: Pick<Stores, 'orders' | 'customers'>,
+  reconnectPrinter?: () => Promise<unknown>,
+): Promise<void> {
   await stores.orders.getState().loadSettings();
   await stores.orders.getState().loadActiveOrders();
-  stores.customers.getState().loadCustomers().catch(() => undefined);
+  if (reconnectPrinter && stores.orders.getState().settings.printer_mac) {
+    await reconnectPrinter().catch(() => undefined);
+  }
+  stores.customers
+    .getState()
+    .loadCustomers()
+    .catch(() => undefined);
 }
 
 /** The courier board's open orders (its delivery history has its own load). */
@@ -32,7 +44,9 @@ export function loadExpensesScreen(stores: Pick<Stores, 'expenses'>): Promise<vo
 }
 
 /** Every order (newest first), every expense and every capital entry, side by side. */
-export async function loadFinanceReport(stores: Pick<Stores, 'orders' | 'expenses' | 'capital'>): Promise<void> {
+export async function loadFinanceReport(
+  stores: Pick<Stores, 'orders' | 'expenses' | 'capital'>,
+): Promise<void> {
   await Promise.all([
     stores.orders.getState().loadAllOrders(),
     stores.expenses.getState().loadExpenses(),

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { useStores } from '../../stores/StoresContext.tsx';
 import { loadDashboard } from '../../stores/screen-loads.ts';
+import { api } from '../../api/trpc.ts';
 import { colors } from '../../theme.ts';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import { DashboardMenuGrid } from './DashboardMenuGrid.tsx';
@@ -15,8 +16,12 @@ export function DashboardScreen() {
   const businessName = useStore(stores.orders, (s) => s.settings.business_name);
   const activeOrders = useStore(stores.orders, (s) => s.activeOrders);
   useEffect(() => {
+    // The saved printer is reconnected once per page, as the dashboard opens the first time.
+    const first = !stores.startup.getState().dashboardOpened;
+    stores.startup.getState().markDashboardOpened();
+    const reconnect = first ? () => api.printing.connectSaved.mutate() : undefined;
     // A failed load keeps what the stores held; the next change reloads them.
-    loadDashboard(stores).catch(() => undefined);
+    loadDashboard(stores, reconnect).catch(() => undefined);
   }, [stores]);
   if (!user) return null;
   return (
