@@ -1,19 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
-import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import SearchIcon from '@mui/icons-material/Search';
-import SortIcon from '@mui/icons-material/Sort';
+import type { Changes } from '../../stores/reload.ts';
 import { apiErrorText } from '../../api/trpc.ts';
 import { createCameraScanner, type QrScanner } from '../../platform/scanner.ts';
 import { useStores } from '../../stores/StoresContext.tsx';
@@ -22,8 +9,8 @@ import { useNow } from '../processing/useNow.ts';
 import { collectionApi } from './collectionApi.ts';
 import { CollectionResultSheet } from './CollectionResultSheet.tsx';
 import { CollectionSheet } from './CollectionSheet.tsx';
-import { createCollectionStore, type CollectionApi } from './collectionStore.ts';
-import { InvoiceCard } from './InvoiceCard.tsx';
+import { createCollectionStore, type CollectionApi, type CollectionStore } from './collectionStore.ts';
+import { InvoiceList, ScanFab, ScanToggle, SearchField, SortMenu } from './CollectionParts.tsx';
 import { InvoiceNotFoundDialog } from './InvoiceNotFoundDialog.tsx';
 import { invoiceGroups, type SortOrder } from './logic.ts';
 import { PaymentNotSettledDialog } from './PaymentNotSettledDialog.tsx';
@@ -39,34 +26,20 @@ interface Props {
   scanner?: QrScanner;
 }
 
-function SortMenu({ value, onChange }: { value: SortOrder; onChange(v: SortOrder): void }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (v: SortOrder) => {
-    setAnchor(null);
-    onChange(v);
-  };
-  return (
-    <>
-      <Tooltip title="Urutkan">
-        <IconButton
-          color="inherit"
-          size="small"
-          aria-label="Urutkan"
-          onClick={(e) => setAnchor(e.currentTarget)}
-        >
-          <SortIcon />
-        </IconButton>
-      </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem selected={value === 'Terbaru'} onClick={() => choose('Terbaru')}>
-          Terbaru (Default)
-        </MenuItem>
-        <MenuItem selected={value === 'Terlama'} onClick={() => choose('Terlama')}>
-          Terlama
-        </MenuItem>
-      </Menu>
-    </>
-  );
+/** The first load, and a reload whenever orders change on this or another device. */
+function useCollectionData(store: CollectionStore, changes: Changes, notify: { error(text: string): void }) {
+  useEffect(() => {
+    const reload = () => store.getState().reload();
+    reload().catch((e: unknown) => notify.error(apiErrorText(e)));
+    store
+      .getState()
+      .loadCurrency()
+      .catch(() => undefined);
+    return changes.subscribe((event) => {
+      if (event.type === 'DataChanged' || (event.type === 'TableChanged' && event.table === 'transactions'))
+        reload().catch(() => undefined);
+    });
+  }, [store, changes, notify]);
 }
 
 /** "Pengambilan Laundry": ready invoices, found by search or by the receipt's QR code, paid off and handed over. */
@@ -90,23 +63,7 @@ export function CollectionScreen({ api = collectionApi, scanner: givenScanner }:
   });
   const remind = useReadyReminder(store, notify);
 
-  useEffect(() => {
-    store
-      .getState()
-      .reload()
-      .catch((e: unknown) => notify.error(apiErrorText(e)));
-    store
-      .getState()
-      .loadCurrency()
-      .catch(() => undefined);
-    return changes.subscribe((event) => {
-      if (event.type === 'DataChanged' || (event.type === 'TableChanged' && event.table === 'transactions'))
-        store
-          .getState()
-          .reload()
-          .catch(() => undefined);
-    });
-  }, [store, changes, notify]);
+  useCollectionData(store, changes, notify);
 
   const search = (text: string) => {
     setField(text);
@@ -117,78 +74,29 @@ export function CollectionScreen({ api = collectionApi, scanner: givenScanner }:
   };
 
   const groups = useMemo(() => invoiceGroups(ready, active, sort), [ready, active, sort]);
-  const toggleScan = () => flow.setScanning(!flow.scanning);
+  const toggleScan = () => flow.scan.setScanning(!flow.scan.scanning);
 
   const actions = (
     <>
       <SortMenu value={sort} onChange={setSort} />
-      {/* On a phone the floating button does the same and the title needs the room. */}
-      <Tooltip title={flow.scanning ? 'Tutup Kamera' : 'Scan QR'}>
-        <IconButton
-          color="inherit"
-          size="small"
-          edge="end"
-          aria-label={flow.scanning ? 'Tutup Kamera' : 'Scan QR'}
-          onClick={toggleScan}
-          sx={{ display: { xs: 'none', sm: 'inline-flex' } }}
-        >
-          {flow.scanning ? <CloseIcon /> : <QrCodeScannerIcon />}
-        </IconButton>
-      </Tooltip>
+      <ScanToggle scanning={flow.scan.scanning} onToggle={toggleScan} />
     </>
   );
 
   return (
     <PageScaffold title="Pengambilan Laundry" actions={actions}>
-      {flow.scanning && <ScannerPanel scanner={scanner} onCodes={(codes) => void flow.onCodes(codes)} />}
-      <TextField
-        placeholder="Cari Nama / No HP / Invoice..."
-        value={field}
-        onChange={(e) => search(e.target.value)}
-        sx={{ mb: 2, '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
-        slotProps={{
-          htmlInput: { 'aria-label': 'Cari Nama / No HP / Invoice...' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      {groups.length === 0 && !loading ? (
-        <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 8 }}>
-          Tidak ada laundry siap diambil
-        </Typography>
-      ) : (
-        // Two columns of cards on a tablet; the floating button keeps the last card clear.
-        <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: '1fr 1fr' }, gap: 1.5, pb: 10 }}>
-          {groups.length === 0 && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 4, gridColumn: '1 / -1' }}>
-              <CircularProgress aria-label="Memuat" />
-            </Box>
-          )}
-          {groups.map((g) => (
-            <InvoiceCard
-              key={g.invoiceNumber}
-              group={g}
-              now={now}
-              onOpen={() => flow.openCollectionSheet(g.orders)}
-              onWhatsApp={() => g.orders[0] && void remind(g.orders[0])}
-            />
-          ))}
-        </Box>
+      {flow.scan.scanning && (
+        <ScannerPanel scanner={scanner} onCodes={(codes) => void flow.scan.onCodes(codes)} />
       )}
-      <Fab
-        variant="extended"
-        color={flow.scanning ? 'warning' : 'primary'}
-        onClick={toggleScan}
-        sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      >
-        {flow.scanning ? <CloseIcon sx={{ mr: 1 }} /> : <QrCodeScannerIcon sx={{ mr: 1 }} />}
-        {flow.scanning ? 'Tutup Kamera' : 'Scan QR'}
-      </Fab>
+      <SearchField value={field} onChange={search} />
+      <InvoiceList
+        groups={groups}
+        loading={loading}
+        now={now}
+        onOpen={flow.openCollectionSheet}
+        onWhatsApp={(order) => void remind(order)}
+      />
+      <ScanFab scanning={flow.scan.scanning} onToggle={toggleScan} />
       <CollectionSheet
         orders={flow.confirm}
         currency={currency}
@@ -211,7 +119,11 @@ export function CollectionScreen({ api = collectionApi, scanner: givenScanner }:
         onClose={flow.closeResult}
         onAction={(a, r) => void flow.onResultAction(a, r)}
       />
-      <InvoiceNotFoundDialog code={flow.notFound} onClose={flow.closeNotFound} onScanAgain={flow.scanAgain} />
+      <InvoiceNotFoundDialog
+        code={flow.scan.notFound}
+        onClose={flow.scan.closeNotFound}
+        onScanAgain={flow.scan.scanAgain}
+      />
       <PaymentNotSettledDialog text={flow.notSettled} onClose={flow.closeNotSettled} />
       {progress.dialog}
       {receipts.dialogs}

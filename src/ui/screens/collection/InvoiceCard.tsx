@@ -42,14 +42,69 @@ function Line({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
   );
 }
 
-/** One invoice ready for collection; a tap opens its confirmation sheet. */
-export function InvoiceCard({ group, now, onOpen, onWhatsApp }: Props) {
+/** Readiness, punctuality, times, what is owed, shelf time and the WhatsApp count of a card. */
+function StatusLines({ group, now }: { group: InvoiceGroup; now: number }) {
   const first = group.orders[0];
   if (!first) return null;
   const pay = paymentSummary(group.orders);
   const inProcess = linesInProcess(group.orders);
   const late = lateStatus(first, now);
   const small = { fontSize: 16 } as const;
+  return (
+    <Box sx={{ display: 'grid', gap: 0.25, color: 'text.secondary' }}>
+      {inProcess < 1 ? (
+        <Line icon={<CheckCircleIcon sx={{ ...small, color: COLORS.green }} />}>Semua Sudah Siap!</Line>
+      ) : (
+        <Line icon={<HourglassTopIcon sx={{ ...small, color: COLORS.orange }} />}>
+          Sebagian Masih Proses ({inProcess})
+        </Line>
+      )}
+      <Line
+        icon={
+          late.color === COLORS.green ? (
+            <TaskAltIcon sx={{ ...small, color: late.color }} />
+          ) : (
+            <WarningAmberIcon sx={{ ...small, color: late.color }} />
+          )
+        }
+      >
+        <Box component="span" sx={{ color: late.color, fontWeight: 600 }}>
+          {late.text}
+        </Box>
+      </Line>
+      <Line>
+        Diterima: {stampText(first.created_at)}
+        {first.ready_at !== null && ` • Siap: ${stampText(first.ready_at)}`}
+      </Line>
+      <Line>
+        {pay.state === 'LUNAS' ? 'Sudah dibayar lunas ' : 'Belum dibayar '}
+        <Box component="span" sx={{ color: pay.color, fontWeight: 700 }}>
+          {settlementMoney(pay.state === 'LUNAS' ? pay.due : pay.due - pay.paid)}
+        </Box>
+      </Line>
+      <Line icon={<AccessTimeIcon sx={small} />}>
+        <Box component="span" sx={{ fontStyle: 'italic' }}>
+          Belum diambil selama: {readyDurationText(first.ready_at, now)}
+        </Box>
+      </Line>
+      {first.wa_sent_count < 1 ? (
+        <Line>Belum di WhatsApp</Line>
+      ) : (
+        <Line>
+          <Box component="span" sx={{ color: COLORS.green, fontWeight: 700 }}>
+            Sudah di WhatsApp {first.wa_sent_count} kali
+          </Box>
+        </Line>
+      )}
+    </Box>
+  );
+}
+
+/** One invoice ready for collection; a tap opens its confirmation sheet. */
+export function InvoiceCard({ group, now, onOpen, onWhatsApp }: Props) {
+  const first = group.orders[0];
+  if (!first) return null;
+  const pay = paymentSummary(group.orders);
   return (
     <Card
       sx={{
@@ -94,52 +149,7 @@ export function InvoiceCard({ group, now, onOpen, onWhatsApp }: Props) {
               Catatan: {first.notes}
             </Typography>
           )}
-          <Box sx={{ display: 'grid', gap: 0.25, color: 'text.secondary' }}>
-            {inProcess < 1 ? (
-              <Line icon={<CheckCircleIcon sx={{ ...small, color: COLORS.green }} />}>Semua Sudah Siap!</Line>
-            ) : (
-              <Line icon={<HourglassTopIcon sx={{ ...small, color: COLORS.orange }} />}>
-                Sebagian Masih Proses ({inProcess})
-              </Line>
-            )}
-            <Line
-              icon={
-                late.color === COLORS.green ? (
-                  <TaskAltIcon sx={{ ...small, color: late.color }} />
-                ) : (
-                  <WarningAmberIcon sx={{ ...small, color: late.color }} />
-                )
-              }
-            >
-              <Box component="span" sx={{ color: late.color, fontWeight: 600 }}>
-                {late.text}
-              </Box>
-            </Line>
-            <Line>
-              Diterima: {stampText(first.created_at)}
-              {first.ready_at !== null && ` • Siap: ${stampText(first.ready_at)}`}
-            </Line>
-            <Line>
-              {pay.state === 'LUNAS' ? 'Sudah dibayar lunas ' : 'Belum dibayar '}
-              <Box component="span" sx={{ color: pay.color, fontWeight: 700 }}>
-                {settlementMoney(pay.state === 'LUNAS' ? pay.due : pay.due - pay.paid)}
-              </Box>
-            </Line>
-            <Line icon={<AccessTimeIcon sx={small} />}>
-              <Box component="span" sx={{ fontStyle: 'italic' }}>
-                Belum diambil selama: {readyDurationText(first.ready_at, now)}
-              </Box>
-            </Line>
-            {first.wa_sent_count < 1 ? (
-              <Line>Belum di WhatsApp</Line>
-            ) : (
-              <Line>
-                <Box component="span" sx={{ color: COLORS.green, fontWeight: 700 }}>
-                  Sudah di WhatsApp {first.wa_sent_count} kali
-                </Box>
-              </Line>
-            )}
-          </Box>
+          <StatusLines group={group} now={now} />
         </CardActionArea>
         <Box
           sx={{

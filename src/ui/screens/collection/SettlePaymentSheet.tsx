@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
-import PaymentsIcon from '@mui/icons-material/Payments';
-import QrCode2Icon from '@mui/icons-material/QrCode2';
 import type { LaundryTransaction } from '../../../core/models/transaction.ts';
 import { parseLocalNumber } from '../../../core/numbers.ts';
 import {
@@ -22,6 +17,7 @@ import {
 } from '../../../core/settlement.ts';
 import { apiErrorText } from '../../api/trpc.ts';
 import { BottomSheet } from './BottomSheet.tsx';
+import { MethodTiles, PointsBox } from './SettleParts.tsx';
 import type { CollectionApi, SettleOutcome, SettlementSheetData } from './collectionStore.ts';
 
 interface Props {
@@ -34,11 +30,6 @@ interface Props {
   onNotSettled(text: string): void;
   onError(text: string): void;
 }
-
-const METHOD_ICONS: Record<string, typeof PaymentsIcon> = {
-  [SETTLEMENT_METHOD.cash]: PaymentsIcon,
-  [SETTLEMENT_METHOD.nonCash]: CreditCardIcon,
-};
 
 /** "Pelunasan Pembayaran": the rest of the bill, points off it, the method and the money taken. */
 export function SettlePaymentSheet(props: Props) {
@@ -142,68 +133,15 @@ function SheetBody({ ids, api, onClose, onPaid, onNotSettled, onError }: Props &
         </Typography>
       )}
       {showPoints && (
-        <Box sx={{ border: '1px solid #F59E0B', bgcolor: '#FFFBEB', borderRadius: 3, p: 1.5, mb: 2 }}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1, flexWrap: 'wrap' }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
-              Tukar Poin ({customer.points} avail)
-            </Typography>
-            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
-              1 Poin = {settlementMoney(data.pointValue)}
-            </Typography>
-          </Box>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <TextField
-              size="small"
-              placeholder="Jumlah poin"
-              value={pointsText}
-              onChange={(e) => applyPoints(e.target.value)}
-              slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Jumlah poin' } }}
-            />
-            <Button
-              variant="outlined"
-              color="warning"
-              onClick={() => applyPoints(String(customer.points))}
-              sx={{ flexShrink: 0 }}
-            >
-              MAX
-            </Button>
-          </Box>
-        </Box>
+        <PointsBox
+          balance={customer.points}
+          pointValue={data.pointValue}
+          text={pointsText}
+          onChange={applyPoints}
+        />
       )}
       <Typography sx={{ fontWeight: 700, mb: 1 }}>Metode Pembayaran</Typography>
-      <Box
-        role="radiogroup"
-        aria-label="Metode Pembayaran"
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, mb: 2 }}
-      >
-        {data.methods.map((m) => {
-          const selected = m === method;
-          const Icon = METHOD_ICONS[m] ?? (m.includes('QRIS') ? QrCode2Icon : AccountBalanceWalletIcon);
-          return (
-            <ButtonBase
-              key={m}
-              role="radio"
-              aria-checked={selected}
-              onClick={() => selectMethod(m)}
-              sx={{
-                flexDirection: 'column',
-                gap: 0.5,
-                py: 1.5,
-                borderRadius: 3,
-                border: '1px solid',
-                borderColor: selected ? 'primary.main' : 'grey.300',
-                bgcolor: selected ? 'primary.main' : '#FFFFFF',
-                color: selected ? '#FFFFFF' : 'text.secondary',
-                fontWeight: 600,
-                fontSize: 13,
-              }}
-            >
-              <Icon />
-              {m}
-            </ButtonBase>
-          );
-        })}
-      </Box>
+      <MethodTiles methods={data.methods} selected={method} onSelect={selectMethod} />
       <TextField
         label="Nominal Bayar"
         value={amountText}

@@ -99,11 +99,11 @@ describe('collection flow', () => {
     const ready = line(1);
     const { store, hook } = setup([ready]);
     await act(() => store.getState().reload());
-    act(() => hook.result.current.setScanning(true));
-    await act(() => hook.result.current.onCodes(['', ' INV-1 ']));
-    expect(hook.result.current.scanning).toBe(false);
+    act(() => hook.result.current.scan.setScanning(true));
+    await act(() => hook.result.current.scan.onCodes(['', ' INV-1 ']));
+    expect(hook.result.current.scan.scanning).toBe(false);
     expect(hook.result.current.confirm).toEqual([ready]);
-    await act(() => hook.result.current.onCodes(['INV-404']));
-    expect(hook.result.current.notFound).toBe('INV-404');
+    await act(() => hook.result.current.scan.onCodes(['INV-404']));
+    expect(hook.result.current.scan.notFound).toBe('INV-404');
   });
 });

@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ORDER_STATUS } from '../../../core/models/order-status.ts';
 import { isPaid, type LaundryTransaction } from '../../../core/models/transaction.ts';
 import { paymentNotSettledText } from '../../../core/settlement.ts';
 import { apiErrorText } from '../../api/trpc.ts';
+import { useMounted } from '../../hooks/useMounted.ts';
 import type { CollectionApi, CollectionStore, SettleOutcome } from './collectionStore.ts';
 import type { ResultAction, ResultSheetState } from './CollectionResultSheet.tsx';
 import { allCollected, paymentSummary } from './logic.ts';
+import { useInvoiceScan } from './useInvoiceScan.ts';
 
 export const ALL_COLLECTED_MESSAGE = 'Semua item dalam invoice ini sudah diambil.';
 const HANDED_OVER = 'Laundry Berhasil Diserahkan!';
 const PAID = 'Pembayaran Berhasil!';
-/** A detection without any text keeps further detections out for this long. */
-const EMPTY_SCAN_PAUSE_MS = 2000;
 
 /** Runs a hand-over behind the progress dialog; true once it succeeded, false when given up. */
 export type RunWithProgress = (title: string, action: () => Promise<unknown>) => Promise<boolean>;
@@ -41,18 +41,9 @@ export function useCollectionFlow({ store, api, receipts, runWithProgress, notif
   const [confirm, setConfirm] = useState<LaundryTransaction[] | undefined>(undefined);
   const [settle, setSettle] = useState<LaundryTransaction[] | undefined>(undefined);
   const [result, setResult] = useState<ResultSheetState | undefined>(undefined);
-  const [notFound, setNotFound] = useState<string | undefined>(undefined);
   const [notSettled, setNotSettled] = useState<string | undefined>(undefined);
-  const [scanning, setScanning] = useState(false);
   const [busy, setBusy] = useState(false);
-  const handlingScan = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const reload = useCallback(
     () =>
@@ -89,6 +80,8 @@ export function useCollectionFlow({ store, api, receipts, runWithProgress, notif
     },
     [notify],
   );
+
+  const scan = useInvoiceScan({ store, notify, onFound: openCollectionSheet });
 
   const payRest = () => {
     const orders = confirm ?? [];
@@ -147,53 +140,22 @@ export function useCollectionFlow({ store, api, receipts, runWithProgress, notif
     }
   };
 
-  const onCodes = async (codes: string[]) => {
-    if (handlingScan.current) return;
-    handlingScan.current = true;
-    const code = codes.map((c) => c.trim()).find((c) => c !== '');
-    if (code === undefined) {
-      setTimeout(() => {
-        if (shown.current) handlingScan.current = false;
-      }, EMPTY_SCAN_PAUSE_MS);
-      return;
-    }
-    try {
-      const orders = await store.getState().findInvoice(code);
-      if (!shown.current) return;
-      setScanning(false);
-      if (orders.length > 0) openCollectionSheet(orders);
-      else setNotFound(code);
-    } catch (e) {
-      notify.error(apiErrorText(e));
-    } finally {
-      handlingScan.current = false;
-    }
-  };
-
   return {
     confirm,
     settle,
     result,
-    notFound,
     notSettled,
-    scanning,
     busy,
-    setScanning,
+    scan,
     openCollectionSheet,
     closeConfirm: () => setConfirm(undefined),
     closeSettle: () => setSettle(undefined),
     closeResult: () => setResult(undefined),
-    closeNotFound: () => setNotFound(undefined),
-    scanAgain: () => {
-      setNotFound(undefined);
-      setScanning(true);
-    },
     showNotSettled: setNotSettled,
     closeNotSettled: () => setNotSettled(undefined),
     payRest,
     handOverFromSheet,
     afterSettlement,
     onResultAction,
-    onCodes,
   };
 }
