@@ -2,7 +2,7 @@ import { AppError } from '../../../core/errors.ts';
 import { serviceFromMap, type LaundryService } from '../../../core/models/service.ts';
 import { lineAmount } from '../../../core/checkout/quote.ts';
 import type { DbSession } from '../../db/database.ts';
-import { SERVICE_BY_ID_SQL } from './queries.ts';
+import { SERVICES_SQL } from '../catalog/queries.ts';
 
 /** One cart line as the till sends it: which service, how much, and the cashier's notes. */
 export interface CartLineInput {
@@ -30,28 +30,25 @@ type ServiceTerms = Pick<LaundryService, 'name' | 'price' | 'unit' | 'needs_iron
 /** What a line carries when the shop has no service on its price list yet. */
 const NO_SERVICE: ServiceTerms = { name: 'Cuci + Setrika', price: 0, unit: 'Kg', needs_ironing: true };
 
-function serviceTerms(tx: DbSession, id: number | null, known: Map<number, ServiceTerms>): ServiceTerms {
+function serviceTerms(id: number | null, services: ReadonlyMap<number, ServiceTerms>): ServiceTerms {
   if (id === null) return NO_SERVICE;
-  const cached = known.get(id);
-  if (cached) return cached;
-  const row = tx.rawQuery(SERVICE_BY_ID_SQL, [id])[0];
-  if (!row) {
+  const service = services.get(id);
+  if (!service) {
     throw new AppError(
       'NOT_FOUND',
       'Layanan di keranjang sudah tidak ada. Hapus baris itu lalu tambahkan lagi.',
     );
   }
-  const service = serviceFromMap(row);
-  known.set(id, service);
   return service;
 }
 
 /** Names, prices, units and ironing come from the price list as stored now, not from the till. */
 export function buildOrderLines(tx: DbSession, inputs: readonly CartLineInput[]): PricedLine[] {
-  const known = new Map<number, ServiceTerms>();
+  // One read of the whole price list (a shop has a few dozen services at most).
+  const services = new Map(tx.rawQuery(SERVICES_SQL).map((row) => [Number(row.id), serviceFromMap(row)]));
   return inputs.map((input) => {
     if (!(input.quantity > 0)) throw new AppError('BAD_INPUT', 'Jumlah/berat cucian harus lebih dari 0');
-    const service = serviceTerms(tx, input.serviceId, known);
+    const service = serviceTerms(input.serviceId, services);
     const notes = input.notes?.trim() ?? '';
     return {
       service_type: service.name,

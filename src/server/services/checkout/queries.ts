@@ -3,15 +3,13 @@
  * prices, promotions and balances it uses are those it stores against.
  */
 
-export const SERVICE_BY_ID_SQL = 'SELECT * FROM services WHERE id = ?';
-
 export const DELIVERY_RATE_BY_ID_SQL = 'SELECT * FROM delivery_rates WHERE id = ?';
 
-export const CUSTOMER_POINTS_SQL = 'SELECT points FROM customers WHERE id = ?';
+/** The member's balance after the booking, and the sync mark given to the order's first line. */
+export const BOOKED_SQL = `SELECT (SELECT points FROM customers WHERE id = ?) AS points,
+  (SELECT is_synced FROM transactions WHERE id = ?) AS is_synced`;
 
 export const INVOICE_TAKEN_SQL = 'SELECT 1 FROM transactions WHERE invoice_number = ? LIMIT 1';
-
-export const ORDER_LINES_SQL = 'SELECT * FROM transactions WHERE invoice_number = ? ORDER BY id ASC';
 
 /** The active currency: the first one marked default, else the first one. */
 export const ACTIVE_CURRENCY_CODE_SQL =

@@ -1,4 +1,5 @@
 import {
+  cartTotals,
   findCodePromo,
   quoteOrder,
   type OrderQuote,
@@ -147,7 +148,7 @@ function codePromo(
 }
 
 function activeDecimals(tx: DbSession): number {
-  const code = tx.db.prepare(ACTIVE_CURRENCY_CODE_SQL).pluck().get();
+  const code = tx.rawQuery(ACTIVE_CURRENCY_CODE_SQL)[0]?.code;
   return currencyDecimals(typeof code === 'string' ? code : 'IDR');
 }
 
@@ -172,15 +173,7 @@ function priceFromDatabase(
   const isDelivery = customer.id !== 0 && input.delivery !== null;
   const zone = isDelivery ? deliveryZone(tx, input.delivery?.zoneId ?? null) : null;
   const base = { lines, promos, now, isDelivery, zone, decimals: activeDecimals(tx) };
-  const discountsOff = {
-    pointsRedeemed: 0,
-    pointValue: settings.point_value,
-    promo: null,
-    manualDiscount: 0,
-    percentMode: false,
-    paid: 0,
-  };
-  const orderTotal = quoteOrder({ ...base, ...discountsOff }).cart.grandTotal;
+  const orderTotal = cartTotals(base).grandTotal;
   const pointsRedeemed = pointsToRedeem(input.pointsRedeemed, customer, settings, orderTotal);
   const quote = quoteOrder({
     ...base,
@@ -206,9 +199,19 @@ function orderCustomer(tx: DbSession, input: CheckoutInput, pickup: PickupReques
     : memberCustomer(tx, input.customer.id, pickup);
 }
 
+function requestRows(tx: DbSession, key: string) {
+  try {
+    return tx.rawQuery(CHECKOUT_REQUEST_SQL, [key]);
+  } catch (e) {
+    // The first checkout of a file creates the table; every later one finds it at once.
+    if (!(e instanceof Error && /no such table: checkout_requests/.test(e.message))) throw e;
+    tx.db.exec(CHECKOUT_REQUESTS_DDL);
+    return [];
+  }
+}
+
 function storedAnswer(tx: DbSession, key: string): CheckoutResult | null {
-  tx.db.exec(CHECKOUT_REQUESTS_DDL);
-  const text = tx.db.prepare(CHECKOUT_REQUEST_SQL).pluck().get(key);
+  const text = requestRows(tx, key)[0]?.result;
   return typeof text === 'string' ? (JSON.parse(text) as CheckoutResult) : null;
 }
 

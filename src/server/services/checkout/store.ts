@@ -1,20 +1,16 @@
 import { NEW_DELIVERY_STATUS } from '../../../core/checkout/quote.ts';
 import { PICKUP_STATUS, type PickupRequest } from '../../../core/models/pickup-request.ts';
 import { ORDER_STATUS } from '../../../core/models/order-status.ts';
-import {
-  transactionFromMap,
-  transactionToMap,
-  type LaundryTransaction,
-} from '../../../core/models/transaction.ts';
+import { newClientId } from '../../../core/ids.ts';
+import { transactionToMap, type LaundryTransaction } from '../../../core/models/transaction.ts';
 import { earnedPointsForOrder } from '../../../core/pricing/points.ts';
 import type { DbSession } from '../../db/database.ts';
 import { updateCustomerAddress } from '../customers/service.ts';
 import { writePickupStatus } from '../pickups/service.ts';
 import {
-  CUSTOMER_POINTS_SQL,
+  BOOKED_SQL,
   EARN_POINTS_SQL,
   INVOICE_TAKEN_SQL,
-  ORDER_LINES_SQL,
   REDEEM_POINTS_SQL,
   SAVE_CHECKOUT_REQUEST_SQL,
 } from './queries.ts';
@@ -35,9 +31,8 @@ export interface StoreOrderArgs {
  * millisecond instead, and its lines are created at that moment.
  */
 function freeInvoiceTime(tx: DbSession, now: number): number {
-  const taken = tx.db.prepare(INVOICE_TAKEN_SQL).pluck();
   let t = now;
-  while (taken.get(`INV-${t}`) !== undefined) t += 1;
+  while (tx.rawQuery(INVOICE_TAKEN_SQL, [`INV-${t}`]).length > 0) t += 1;
   return t;
 }
 
@@ -100,17 +95,32 @@ function orderLine(args: StoreOrderArgs, invoice: string, created: number, i: nu
  * earned points per line (each line rounded down on its own; an earn rate of 0 or less earns
  * nothing). Gives the balance as booked; none for a guest.
  */
-function bookPoints(tx: DbSession, args: StoreOrderArgs): number | null {
+function bookPoints(tx: DbSession, args: StoreOrderArgs): void {
   const { customer, priced } = args;
-  if (customer.id === 0) return null;
+  if (customer.id === 0) return;
   if (priced.pointsRedeemed > 0) tx.execute(REDEEM_POINTS_SQL, [priced.pointsRedeemed, customer.id]);
   const earned = earnedPointsForOrder(
     priced.lines.map((l) => l.total_price),
     priced.settings.point_earn_rate,
   );
   if (earned > 0) tx.execute(EARN_POINTS_SQL, [earned, customer.id]);
-  const points = tx.db.prepare(CUSTOMER_POINTS_SQL).pluck().get(customer.id);
-  return points === undefined || points === null ? null : Number(points);
+}
+
+/**
+ * The lines as stored: each with its new id and its own `client_id`, and the sync mark the
+ * database gave them (the same for every line of one write); the member's balance as booked.
+ */
+function storedLines(
+  tx: DbSession,
+  args: StoreOrderArgs,
+  lines: readonly LaundryTransaction[],
+): { transactions: LaundryTransaction[]; pointsBalance: number | null } {
+  const row = tx.rawQuery(BOOKED_SQL, [args.customer.id, lines[0]?.id ?? 0])[0];
+  const points = args.customer.id === 0 ? null : row?.points;
+  return {
+    transactions: lines.map((line) => ({ ...line, is_synced: Number(row?.is_synced) === 1 })),
+    pointsBalance: points === undefined || points === null ? null : Number(points),
+  };
 }
 
 function closePickup(tx: DbSession, args: StoreOrderArgs): void {
@@ -127,14 +137,14 @@ export function storeOrder(tx: DbSession, args: StoreOrderArgs): CheckoutResult 
   const created = freeInvoiceTime(tx, args.now);
   const invoice = `INV-${created}`;
   const address = orderAddress(tx, args);
-  for (let i = 0; i < args.priced.lines.length; i++) {
-    tx.insert('transactions', { ...transactionToMap(orderLine(args, invoice, created, i)), id: undefined });
-  }
-  const pointsBalance = bookPoints(tx, args);
+  const lines = args.priced.lines.map((_, i) => {
+    const line = { ...orderLine(args, invoice, created, i), client_id: newClientId() };
+    const id = tx.insert('transactions', { ...transactionToMap(line), id: undefined });
+    return { ...line, id, customer_address: address };
+  });
+  bookPoints(tx, args);
   closePickup(tx, args);
-  const transactions = tx
-    .rawQuery(ORDER_LINES_SQL, [invoice])
-    .map((row) => ({ ...transactionFromMap(row), customer_address: address }));
+  const { transactions, pointsBalance } = storedLines(tx, args, lines);
   const { bill, change } = args.priced.quote.pricing;
   const result: CheckoutResult = {
     invoiceNumber: invoice,
@@ -145,8 +155,6 @@ export function storeOrder(tx: DbSession, args: StoreOrderArgs): CheckoutResult 
     customerName: args.customer.name,
     pointsBalance,
   };
-  tx.db
-    .prepare(SAVE_CHECKOUT_REQUEST_SQL)
-    .run(args.input.requestKey, invoice, created, JSON.stringify(result));
+  tx.execute(SAVE_CHECKOUT_REQUEST_SQL, [args.input.requestKey, invoice, created, JSON.stringify(result)]);
   return result;
 }

@@ -11,6 +11,7 @@ import { Navigate, useNavigate } from 'react-router-dom';
 import { useStore } from 'zustand';
 import { apiErrorText } from '../../api/trpc.ts';
 import { useStores } from '../../stores/StoresContext.tsx';
+import { ProcessingDialog } from '../../widgets/ProcessingDialog.tsx';
 import { OrderAppBar } from '../order/OrderAppBar.tsx';
 import { useOrderFlow, useOrderFlowStore } from '../order/OrderFlowContext.tsx';
 import { useMoney } from '../order/useMoney.ts';
@@ -18,11 +19,11 @@ import { CheckoutSummary } from './CheckoutSummary.tsx';
 import { offersPoints, paidOf } from './checkoutForm.ts';
 import { DiscountCards } from './DiscountCards.tsx';
 import { ChangeBox, PaymentPanel } from './PaymentPanel.tsx';
-import { PickupDoneDialog } from './PickupDoneDialog.tsx';
 import { PointsCard } from './PointsCard.tsx';
 import { useCheckout } from './useCheckout.ts';
 
 const PICKUP_NOTICE_MS = 2000;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** "Pembayaran": discounts, payment method and the amount received; "PROSES BAYAR" stores the order. */
 export function CheckoutScreen() {
@@ -37,15 +38,15 @@ export function CheckoutScreen() {
   if (!form || !amounts) return <Navigate to=".." replace />;
   const busy = submitting || pickupDone;
 
+  const showSuccess = () => void navigate('../selesai', { replace: true });
+
   async function pay() {
     try {
       const result = await flow.getState().submit();
       if (!result) return;
-      if (fromPickup) {
-        setPickupDone(true);
-        await new Promise((resolve) => setTimeout(resolve, PICKUP_NOTICE_MS));
-      }
-      void navigate('../selesai', { replace: true });
+      // An order from a pick-up request has closed that request: say so before the receipt.
+      if (fromPickup) setPickupDone(true);
+      else showSuccess();
     } catch (e) {
       snackbar.getState().error(`Gagal menyimpan transaksi: ${apiErrorText(e)}`);
     }
@@ -104,7 +105,12 @@ export function CheckoutScreen() {
           </Button>
         </Box>
       </Paper>
-      <PickupDoneDialog open={pickupDone} />
+      <ProcessingDialog
+        open={pickupDone}
+        title="Pesanan Dijemput!"
+        action={() => wait(PICKUP_NOTICE_MS)}
+        onClose={showSuccess}
+      />
     </Box>
   );
 }

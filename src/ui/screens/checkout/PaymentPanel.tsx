@@ -44,6 +44,7 @@ export function PaymentPanel({ form, bill, disabled, change }: Props) {
                 bgcolor: selected ? alpha(colors.primary, 0.08) : 'background.paper',
                 py: 1.5,
                 gap: 1,
+                fontSize: 15,
                 fontWeight: 700,
                 color: selected ? 'primary.main' : 'text.primary',
               }}

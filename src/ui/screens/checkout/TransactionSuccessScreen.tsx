@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -7,32 +6,23 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PrintIcon from '@mui/icons-material/Print';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Navigate, useNavigate } from 'react-router-dom';
+import { usePrintReceipt } from '../../hooks/usePrintReceipt.tsx';
 import { ROUTES } from '../../routes.ts';
-import { useStores } from '../../stores/StoresContext.tsx';
 import { useOrderFlow } from '../order/OrderFlowContext.tsx';
 import { SuccessSummary } from './SuccessSummary.tsx';
-import { useReceiptActions } from './useReceiptActions.ts';
 
 /** "Transaksi Berhasil!": the stored order's summary, its receipt printed or shared, and the way back. */
 export function TransactionSuccessScreen() {
   const navigate = useNavigate();
-  const { snackbar } = useStores();
   const result = useOrderFlow((s) => s.result);
-  const actions = useReceiptActions(result);
-  const [sharing, setSharing] = useState(false);
+  const { printReceipt, printing, printDialogs, shareReceipt, sharing } = usePrintReceipt();
   if (!result) return <Navigate to=".." replace />;
   const invoice = result.transactions[0]?.invoice_number ?? result.invoiceNumber;
-
-  async function share() {
-    setSharing(true);
-    try {
-      await actions.share();
-    } catch (e) {
-      snackbar.getState().error(`Gagal membagikan: ${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      setSharing(false);
-    }
-  }
+  const customerName = result.customerName;
+  // The device prints the member's balance as it stands: the balance this order booked.
+  const print = () =>
+    printReceipt({ invoiceNumber: invoice, customerName, withPoints: result.pointsBalance !== null });
+  const share = () => shareReceipt({ invoiceNumber: invoice, customerName, naming: 'time' });
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column' }}>
@@ -61,8 +51,8 @@ export function TransactionSuccessScreen() {
           <Button
             variant="outlined"
             startIcon={<PrintIcon />}
-            onClick={() => void actions.print()}
-            disabled={actions.printing}
+            onClick={() => void print()}
+            disabled={printing}
             sx={{ py: 1.5 }}
           >
             Cetak Struk
@@ -78,7 +68,7 @@ export function TransactionSuccessScreen() {
             {sharing ? 'Sharing...' : 'Kirim WA'}
           </Button>
         </Box>
-        {actions.view}
+        {printDialogs}
       </Box>
       <Box sx={{ maxWidth: 480, width: '100%', mx: 'auto', p: 3 }}>
         <Button

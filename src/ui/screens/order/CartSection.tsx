@@ -20,22 +20,22 @@ function CartLineCard({ line, onRemove }: { line: CartLine; onRemove(): void }) 
         {line.needs_ironing ? <IronIcon /> : <LocalLaundryServiceIcon />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }} noWrap>
-          {lineTitle(line)}
-        </Typography>
-        <Typography variant="body2" color="text.secondary" noWrap>
-          {`${quantityText(line.weight)} ${line.unit} @ ${money(line.price_per_kg)}`}
-        </Typography>
-      </Box>
-      <Box sx={{ textAlign: 'right', minWidth: 0, maxWidth: '45%' }}>
-        <Typography sx={{ fontWeight: 700 }} noWrap>
-          {money(line.total_price)}
-        </Typography>
-        {line.notes ? (
-          <Typography variant="caption" color="warning.main" noWrap component="div">
-            {line.notes}
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+          <Typography sx={{ fontWeight: 600, flex: 1, minWidth: 0 }} noWrap>
+            {lineTitle(line)}
           </Typography>
-        ) : null}
+          <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>{money(line.total_price)}</Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+          <Typography variant="body2" color="text.secondary" sx={{ flex: 1, minWidth: 0 }} noWrap>
+            {`${quantityText(line.weight)} ${line.unit} @ ${money(line.price_per_kg)}`}
+          </Typography>
+          {line.notes ? (
+            <Typography variant="caption" color="warning.main" noWrap sx={{ maxWidth: '50%' }}>
+              {line.notes}
+            </Typography>
+          ) : null}
+        </Box>
       </Box>
       <IconButton aria-label={`Hapus ${line.service_type}`} onClick={onRemove} size="small">
         <DeleteOutlinedIcon />

@@ -99,18 +99,20 @@ export function ServiceCard() {
       )}
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <TextField
-          sx={{ flex: 3 }}
+          sx={{ flex: 1, minWidth: 0 }}
           label={`Jumlah / Berat (${unit})`}
           value={entry.quantityText}
           onChange={(ev) => update((e) => ({ ...e, quantityText: ev.target.value }))}
           slotProps={{
+            // Kept above the field: inside it, the long label would run into the unit.
+            inputLabel: { shrink: true },
             htmlInput: { inputMode: 'decimal' },
             input: { endAdornment: <InputAdornment position="end">{unit}</InputAdornment> },
           }}
         />
         <TextField
           select
-          sx={{ flex: 2 }}
+          sx={{ width: { xs: 112, sm: 160 }, flexShrink: 0 }}
           label="Estimasi"
           value={entry.estimatedDays}
           onChange={(ev) => update((e) => ({ ...e, estimatedDays: Number(ev.target.value) || 2 }))}
