@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { col, parseRecord, timeOut } from './fields.ts';
+import { col, recordReader, timeOut } from './fields.ts';
 import type { RowInput, RowMap } from './fields.ts';
 
 /** Kinds of capital movement: money paid in by the owner, or drawn out. */
@@ -19,8 +19,10 @@ const capitalEntrySchema = z.object({
 
 export type CapitalEntry = z.output<typeof capitalEntrySchema>;
 
+const readCapitalEntry = recordReader(capitalEntrySchema, 'modal');
+
 export function capitalEntryFromMap(map: RowInput): CapitalEntry {
-  return parseRecord(capitalEntrySchema, map, 'modal');
+  return readCapitalEntry(map);
 }
 
 export function capitalEntryToMap(c: CapitalEntry): RowMap {

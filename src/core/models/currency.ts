@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { col, flagOut, parseRecord } from './fields.ts';
+import { col, flagOut, recordReader } from './fields.ts';
 import type { RowInput, RowMap } from './fields.ts';
 
 /** A currency of `currencies`; the one marked default is the active currency. */
@@ -24,8 +24,10 @@ export const DEFAULT_CURRENCY: Readonly<Currency> = Object.freeze({
   is_default: true,
 });
 
+const readCurrency = recordReader(currencySchema, 'mata uang');
+
 export function currencyFromMap(map: RowInput): Currency {
-  return parseRecord(currencySchema, map, 'mata uang');
+  return readCurrency(map);
 }
 
 export function currencyToMap(c: Currency): RowMap {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { col, flagOut, parseRecord, timeOut } from './fields.ts';
+import { col, flagOut, recordReader, timeOut } from './fields.ts';
 import type { RowInput, RowMap } from './fields.ts';
 
 /** A member of the shop: a row of `customers`, with its loyalty points balance. */
@@ -16,8 +16,10 @@ const customerSchema = z.object({
 
 export type Customer = z.output<typeof customerSchema>;
 
+const readCustomer = recordReader(customerSchema, 'pelanggan');
+
 export function customerFromMap(map: RowInput): Customer {
-  return parseRecord(customerSchema, map, 'pelanggan');
+  return readCustomer(map);
 }
 
 export function customerToMap(c: Customer): RowMap {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { col, parseRecord } from './fields.ts';
+import { col, recordReader } from './fields.ts';
 import type { RowInput, RowMap } from './fields.ts';
 
 /** A delivery zone: `cost` is charged to the customer, `expense` is the shop's own cost of the trip. */
@@ -12,8 +12,10 @@ const deliveryRateSchema = z.object({
 
 export type DeliveryRate = z.output<typeof deliveryRateSchema>;
 
+const readDeliveryRate = recordReader(deliveryRateSchema, 'zona pengantaran');
+
 export function deliveryRateFromMap(map: RowInput): DeliveryRate {
-  return parseRecord(deliveryRateSchema, map, 'zona pengantaran');
+  return readDeliveryRate(map);
 }
 
 export function deliveryRateToMap(r: DeliveryRate): RowMap {

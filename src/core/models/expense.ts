@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { col, flagOut, parseRecord, timeOut } from './fields.ts';
+import { col, flagOut, recordReader, timeOut } from './fields.ts';
 import type { RowInput, RowMap } from './fields.ts';
 
 export const DEFAULT_EXPENSE_CATEGORY = 'Lain-lain';
@@ -17,8 +17,10 @@ const expenseSchema = z.object({
 
 export type Expense = z.output<typeof expenseSchema>;
 
+const readExpense = recordReader(expenseSchema, 'pengeluaran');
+
 export function expenseFromMap(map: RowInput): Expense {
-  return parseRecord(expenseSchema, map, 'pengeluaran');
+  return readExpense(map);
 }
 
 export function expenseToMap(e: Expense): RowMap {

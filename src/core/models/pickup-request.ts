@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { col, flagOut, parseRecord, timeOut } from './fields';
+import { col, flagOut, recordReader, timeOut } from './fields';
 import type { RowInput, RowMap } from './fields';
 
 /** Stored `status` codes of a pick-up request; screens show them as "Dijadwalkan", "Selesai", "Batal". */
@@ -37,8 +37,10 @@ const pickupRequestSchema = z.object({
 
 export type PickupRequest = z.output<typeof pickupRequestSchema>;
 
+const readPickupRequest = recordReader(pickupRequestSchema, 'jadwal jemput');
+
 export function pickupRequestFromMap(map: RowInput): PickupRequest {
-  return parseRecord(pickupRequestSchema, map, 'jadwal jemput');
+  return readPickupRequest(map);
 }
 
 /** The 14 written columns in their fixed order; the joined `customer_phone` is left out. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { col, flagOut, parseRecord, timeOut } from './fields.ts';
+import { col, flagOut, recordReader, timeOut } from './fields.ts';
 import type { RowInput, RowMap } from './fields.ts';
 
 /** Kinds of promotion: a fixed amount or a percentage typed as a code, or an automatic rule. */
@@ -28,8 +28,10 @@ const promoSchema = z.object({
 
 export type Promo = z.output<typeof promoSchema>;
 
+const readPromo = recordReader(promoSchema, 'promo');
+
 export function promoFromMap(map: RowInput): Promo {
-  return parseRecord(promoSchema, map, 'promo');
+  return readPromo(map);
 }
 
 export function promoToMap(p: Promo): RowMap {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { col, flagOut, parseRecord } from './fields.ts';
+import { col, flagOut, recordReader } from './fields.ts';
 import type { RowInput, RowMap } from './fields.ts';
 
 /** A service on the price list: a row of `services`; `price` is per `unit`. */
@@ -13,8 +13,10 @@ const serviceSchema = z.object({
 
 export type LaundryService = z.output<typeof serviceSchema>;
 
+const readService = recordReader(serviceSchema, 'layanan');
+
 export function serviceFromMap(map: RowInput): LaundryService {
-  return parseRecord(serviceSchema, map, 'layanan');
+  return readService(map);
 }
 
 export function serviceToMap(s: LaundryService): RowMap {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { col, flagOut, parseRecord, timeOut } from './fields.ts';
+import { col, flagOut, recordReader, timeOut } from './fields.ts';
 import type { RowInput, RowMap } from './fields.ts';
 
 /**
@@ -48,8 +48,10 @@ const transactionSchema = z.object({
 
 export type LaundryTransaction = z.output<typeof transactionSchema>;
 
+const readTransaction = recordReader(transactionSchema, 'transaksi');
+
 export function transactionFromMap(map: RowInput): LaundryTransaction {
-  return parseRecord(transactionSchema, map, 'transaksi');
+  return readTransaction(map);
 }
 
 /** The 34 written columns, in their fixed order; the two joined customer columns are left out. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { col, parseRecord } from './fields';
+import { col, recordReader } from './fields';
 import type { RowInput, RowMap } from './fields';
 
 /** The rights an account may hold; the administrator holds all of them without listing any. */
@@ -56,8 +56,10 @@ const userSchema = z.object({
   permissions: col.optText(),
 });
 
+const readUser = recordReader(userSchema, 'pengguna');
+
 export function userFromMap(map: RowInput): AppUser {
-  const row = parseRecord(userSchema, map, 'pengguna');
+  const row = readUser(map);
   return {
     id: row.id,
     username: row.username,
