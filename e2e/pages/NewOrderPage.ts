@@ -20,8 +20,16 @@ export class NewOrderPage {
   }
 
   async pickMember(search: string, name: string): Promise<void> {
+    await this.searchMember(search);
+    await this.chooseMember(name);
+  }
+
+  async searchMember(search: string): Promise<void> {
     await this.page.getByRole('button', { name: 'CARI PELANGGAN' }).click();
     await this.page.getByLabel('Cari Nama / No HP').fill(search);
+  }
+
+  async chooseMember(name: string): Promise<void> {
     await this.page.getByRole('button', { name: new RegExp(name) }).click();
     await this.page.getByRole('button', { name: 'Ganti Pelanggan' }).waitFor();
   }

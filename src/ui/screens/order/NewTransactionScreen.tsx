@@ -19,6 +19,7 @@ import { canProceed, entryTotals, zoneOf } from './entry.ts';
 import { OrderAppBar } from './OrderAppBar.tsx';
 import { useOrderFlow, useOrderFlowStore } from './OrderFlowContext.tsx';
 import { ServiceCard } from './ServiceCard.tsx';
+import { useKeyboardOpen } from './useKeyboardOpen.ts';
 import { useMoney } from './useMoney.ts';
 
 /** "Transaksi Baru": customer, optional delivery, cart lines, and the way to the checkout. */
@@ -33,6 +34,7 @@ export function NewTransactionScreen() {
   const { money } = useMoney();
   const [picking, setPicking] = useState(false);
   const [adding, setAdding] = useState(false);
+  const keyboardOpen = useKeyboardOpen();
   const totals = entryTotals(entry, promoList, zones, Date.now());
   const showDelivery = entry.isMember && entry.customer !== null;
   const enabled = canProceed(entry, zones);
@@ -86,6 +88,7 @@ export function NewTransactionScreen() {
       <Paper
         square
         elevation={8}
+        hidden={keyboardOpen}
         sx={{
           position: 'fixed',
           left: 0,
