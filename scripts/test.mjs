@@ -26,19 +26,38 @@ for (const [label, cmd, args] of [
   else failed += 1;
 }
 
-const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tidyline-test-')), 'vitest.json');
-step('tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${report}`, ...process.argv.slice(2)], {
-  TZ: 'Asia/Jakarta',
-  NODE_ENV: 'test',
-});
-try {
-  const r = JSON.parse(fs.readFileSync(report, 'utf8'));
-  passed += r.numPassedTests;
-  failed += r.numFailedTests;
-  // A file that fails to load has no tests to count; count it as one failure.
-  for (const file of r.testResults ?? []) if (file.status === 'failed' && file.assertionResults.length === 0) failed += 1;
-} catch {
-  failed += 1;
+// Unit tests first, then the browser tests on their own, so the device processes they start
+// do not compete with the unit workers for the machine.
+const reportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tidyline-test-'));
+for (const project of ['unit', 'e2e']) {
+  const report = path.join(reportDir, `${project}.json`);
+  step(
+    `tests (${project})`,
+    bin('vitest'),
+    [
+      'run',
+      '--project',
+      project,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile=${report}`,
+      ...process.argv.slice(2),
+    ],
+    {
+      TZ: 'Asia/Jakarta',
+      NODE_ENV: 'test',
+    },
+  );
+  try {
+    const r = JSON.parse(fs.readFileSync(report, 'utf8'));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+    // A file that fails to load has no tests to count; count it as one failure.
+    for (const file of r.testResults ?? [])
+      if (file.status === 'failed' && file.assertionResults.length === 0) failed += 1;
+  } catch {
+    failed += 1;
+  }
 }
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
