@@ -35,7 +35,7 @@ describe('sample data', () => {
     db().prepare(`SELECT COUNT(*) FROM ${table} WHERE ${where}`).pluck().get() as number;
   const orders = () => db().prepare('SELECT * FROM transactions ORDER BY id').all() as Order[];
 
-  it('adds the specified rows, twice on a second run', async () => {
+  it('adds its fixed set of rows, and the same set again on a second run', async () => {
     const tables = ['services', 'customers', 'transactions', 'pickup_requests', 'expenses', 'capital_entries'];
     await loadSampleData(s);
     expect(tables.map((t) => count(t))).toEqual([4, 100, 214, 18, 5, 5]);
