@@ -5,42 +5,14 @@ import type { BusinessSettings } from '../models/business-settings.ts';
 import type { Currency } from '../models/currency.ts';
 import { ORDER_STATUS } from '../models/order-status.ts';
 import type { LaundryTransaction } from '../models/transaction.ts';
+import { contactLines, type ReceiptHeaderSettings, type ReceiptItemLine } from './header.ts';
 import { estimatedReadyTime, quantityText, receiptMoneyText, shortDate, shortDateTime } from './format.ts';
 import { invoiceTotals, type InvoiceTotals } from './totals.ts';
 
 /** The columns of an order line that a receipt reads. */
-export type ReceiptLine = Pick<
-  LaundryTransaction,
-  | 'invoice_number'
-  | 'created_at'
-  | 'status'
-  | 'void_reason'
-  | 'void_by'
-  | 'estimated_days'
-  | 'payment_method'
-  | 'service_type'
-  | 'weight'
-  | 'unit'
-  | 'price_per_kg'
-  | 'total_price'
-  | 'discount'
-  | 'delivery_cost'
-  | 'paid_amount'
->;
+export type ReceiptLine = ReceiptItemLine & Pick<LaundryTransaction, 'status' | 'void_reason' | 'void_by'>;
 
-export type PrintedReceiptSettings = Pick<
-  BusinessSettings,
-  | 'business_name'
-  | 'business_address'
-  | 'business_street'
-  | 'business_district'
-  | 'business_city'
-  | 'business_phone'
-  | 'receipt_footer'
-  | 'printer_size'
-  | 'show_qr_code'
-  | 'show_powered_by'
->;
+export type PrintedReceiptSettings = ReceiptHeaderSettings & Pick<BusinessSettings, 'printer_size'>;
 
 export interface PrintedReceiptInput {
   /** The invoice's lines in the order given; the first one (the head) gives invoice, date, status and method. */
@@ -83,22 +55,8 @@ function voidOrReprintBanner(head: ReceiptLine, reprint: boolean): EscPosBlock[]
   return reprint ? [centred('CETAK ULANG'), feed(1)] : [];
 }
 
-/** The business name and address lines, shared with the screen receipt. */
-export function addressLines(
-  s: Pick<BusinessSettings, 'business_address' | 'business_street' | 'business_district' | 'business_city'>,
-): string[] {
-  const out: string[] = [];
-  if (!s.business_street && !s.business_district && !s.business_city) out.push(s.business_address);
-  if (s.business_street) out.push(s.business_street);
-  if (s.business_district) out.push(`Kec. ${s.business_district}`);
-  if (s.business_city) out.push(s.business_city);
-  return out;
-}
-
 function header(s: PrintedReceiptSettings): EscPosBlock[] {
-  const out = [centred(s.business_name), ...addressLines(s).map(centred)];
-  if (s.business_phone !== '') out.push(centred(`WhatsApp: ${s.business_phone}`));
-  return [...out, rule];
+  return [centred(s.business_name), ...contactLines(s).map(centred), rule];
 }
 
 function itemBlocks(input: PrintedReceiptInput): EscPosBlock[] {

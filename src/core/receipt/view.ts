@@ -1,42 +1,14 @@
 import { formatMoney } from '../money.ts';
-import type { BusinessSettings } from '../models/business-settings.ts';
 import type { Currency } from '../models/currency.ts';
 import type { LaundryTransaction } from '../models/transaction.ts';
+import { contactLines, type ReceiptHeaderSettings, type ReceiptItemLine } from './header.ts';
 import { estimatedReadyTime, longDate, longDateTime, quantityText } from './format.ts';
-import { addressLines } from './printed.ts';
 import { invoiceTotals, type InvoiceTotals } from './totals.ts';
 
 /** The columns of an order line that the screen receipt reads. */
-export type ViewLine = Pick<
-  LaundryTransaction,
-  | 'invoice_number'
-  | 'created_at'
-  | 'estimated_days'
-  | 'payment_method'
-  | 'service_type'
-  | 'weight'
-  | 'unit'
-  | 'price_per_kg'
-  | 'total_price'
-  | 'discount'
-  | 'delivery_cost'
-  | 'paid_amount'
-  | 'is_delivery'
-  | 'customer_address'
->;
+export type ViewLine = ReceiptItemLine & Pick<LaundryTransaction, 'is_delivery' | 'customer_address'>;
 
-export type ViewSettings = Pick<
-  BusinessSettings,
-  | 'business_name'
-  | 'business_address'
-  | 'business_street'
-  | 'business_district'
-  | 'business_city'
-  | 'business_phone'
-  | 'receipt_footer'
-  | 'show_qr_code'
-  | 'show_powered_by'
->;
+export type ViewSettings = ReceiptHeaderSettings;
 
 export interface ReceiptViewInput {
   lines: readonly ViewLine[];
@@ -127,8 +99,6 @@ export function receiptViewContent(input: ReceiptViewInput): ReceiptViewContent 
   const { settings: s, tr } = input;
   const money = (n: number) => formatMoney(n, input.currency);
   const totals = invoiceTotals(input.lines);
-  const address = addressLines(s);
-  if (s.business_phone) address.push(`WhatsApp: ${s.business_phone}`);
   const info: LabelledValue[] = [
     { label: tr('invoice_no'), value: head.invoice_number },
     { label: tr('date'), value: longDateTime(head.created_at) },
@@ -137,7 +107,7 @@ export function receiptViewContent(input: ReceiptViewInput): ReceiptViewContent 
   if (totals.paid > 0) info.push({ label: tr('payment_method'), value: head.payment_method });
   const content: ReceiptViewContent = {
     businessName: s.business_name,
-    addressLines: address,
+    addressLines: contactLines(s),
     info,
     items: input.lines.map((l) => ({
       name: l.service_type,
