@@ -1,6 +1,6 @@
 import { AppError } from '../../../core/errors.ts';
-import { serviceFromMap, type LaundryService } from '../../../core/models/service.ts';
-import { lineAmount } from '../../../core/checkout/quote.ts';
+import { NO_SERVICE, pricedLine, type PricedLine, type ServiceTerms } from '../../../core/checkout/line.ts';
+import { serviceFromMap } from '../../../core/models/service.ts';
 import type { DbSession } from '../../db/database.ts';
 import { SERVICES_SQL } from '../catalog/queries.ts';
 
@@ -12,23 +12,6 @@ export interface CartLineInput {
   estimatedDays: number;
   notes: string | null;
 }
-
-/** A cart line priced from the stored service. */
-export interface PricedLine {
-  service_type: string;
-  price_per_kg: number;
-  weight: number;
-  total_price: number;
-  unit: string;
-  needs_ironing: boolean;
-  estimated_days: number;
-  notes: string | null;
-}
-
-type ServiceTerms = Pick<LaundryService, 'name' | 'price' | 'unit' | 'needs_ironing'>;
-
-/** What a line carries when the shop has no service on its price list yet. */
-const NO_SERVICE: ServiceTerms = { name: 'Cuci + Setrika', price: 0, unit: 'Kg', needs_ironing: true };
 
 function serviceTerms(id: number | null, services: ReadonlyMap<number, ServiceTerms>): ServiceTerms {
   if (id === null) return NO_SERVICE;
@@ -48,17 +31,6 @@ export function buildOrderLines(tx: DbSession, inputs: readonly CartLineInput[])
   const services = new Map(tx.rawQuery(SERVICES_SQL).map((row) => [Number(row.id), serviceFromMap(row)]));
   return inputs.map((input) => {
     if (!(input.quantity > 0)) throw new AppError('BAD_INPUT', 'Jumlah/berat cucian harus lebih dari 0');
-    const service = serviceTerms(input.serviceId, services);
-    const notes = input.notes?.trim() ?? '';
-    return {
-      service_type: service.name,
-      price_per_kg: service.price,
-      weight: input.quantity,
-      total_price: lineAmount(input.quantity, service.price),
-      unit: service.unit,
-      needs_ironing: service.needs_ironing,
-      estimated_days: input.estimatedDays,
-      notes: notes === '' ? null : notes,
-    };
+    return pricedLine(serviceTerms(input.serviceId, services), input.quantity, input.estimatedDays, input.notes);
   });
 }

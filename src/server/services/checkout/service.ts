@@ -5,6 +5,7 @@ import {
   type OrderQuote,
   type TillPaymentMethod,
 } from '../../../core/checkout/quote.ts';
+import type { PricedLine } from '../../../core/checkout/line.ts';
 import { AppError } from '../../../core/errors.ts';
 import { businessSettingsFromRows, type BusinessSettings } from '../../../core/models/business-settings.ts';
 import { customerFromMap, type Customer } from '../../../core/models/customer.ts';
@@ -21,7 +22,7 @@ import { PROMOS_SQL } from '../catalog/queries.ts';
 import { CUSTOMER_BY_ID_SQL } from '../customers/queries.ts';
 import { PICKUP_BY_ID_SQL } from '../pickups/queries.ts';
 import { SETTINGS_ROWS_SQL } from '../settings/queries.ts';
-import { buildOrderLines, type CartLineInput, type PricedLine } from './lines.ts';
+import { buildOrderLines, type CartLineInput } from './lines.ts';
 import { storeOrder } from './store.ts';
 import {
   ACTIVE_CURRENCY_CODE_SQL,

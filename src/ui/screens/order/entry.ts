@@ -1,4 +1,5 @@
-import { cartTotals, lineAmount, type CartTotals } from '../../../core/checkout/quote.ts';
+import { NO_SERVICE, pricedLine, type PricedLine } from '../../../core/checkout/line.ts';
+import { cartTotals, type CartTotals } from '../../../core/checkout/quote.ts';
 import type { Customer } from '../../../core/models/customer.ts';
 import type { DeliveryRate } from '../../../core/models/delivery-rate.ts';
 import type { PickupRequest } from '../../../core/models/pickup-request.ts';
@@ -8,17 +9,9 @@ import { parseLocalNumber } from '../../../core/numbers.ts';
 import { realText } from '../../../core/real-text.ts';
 
 /** One line of the cart: what the device prices again from the service when the order is stored. */
-export interface CartLine {
+export interface CartLine extends PricedLine {
   key: number;
   serviceId: number | null;
-  service_type: string;
-  price_per_kg: number;
-  weight: number;
-  total_price: number;
-  unit: string;
-  needs_ironing: boolean;
-  estimated_days: number;
-  notes: string | null;
 }
 
 /** The new transaction screen's state; it lives only as long as the screen. */
@@ -51,8 +44,8 @@ export function newOrderEntry(): OrderEntry {
     guestName: '',
     customerSearch: '',
     service: null,
-    serviceName: 'Cuci + Setrika',
-    price: 0,
+    serviceName: NO_SERVICE.name,
+    price: NO_SERVICE.price,
     quantityText: '',
     estimatedDays: 2,
     noteText: '',
@@ -65,7 +58,7 @@ export function newOrderEntry(): OrderEntry {
 }
 
 export function unitOf(e: Pick<OrderEntry, 'service'>): string {
-  return e.service?.unit ?? 'Kg';
+  return e.service?.unit ?? NO_SERVICE.unit;
 }
 
 export function quantityOf(e: Pick<OrderEntry, 'quantityText'>): number {
@@ -101,18 +94,16 @@ export function withService(e: OrderEntry, service: LaundryService): OrderEntry 
 export function withLineAdded(e: OrderEntry, key: number): OrderEntry {
   const quantity = quantityOf(e);
   if (!(quantity > 0)) return e;
-  const notes = e.noteText.trim();
+  const terms = {
+    name: e.serviceName,
+    price: e.price,
+    unit: unitOf(e),
+    needs_ironing: e.service?.needs_ironing ?? NO_SERVICE.needs_ironing,
+  };
   const line: CartLine = {
     key,
     serviceId: e.service?.id ?? null,
-    service_type: e.serviceName,
-    price_per_kg: e.price,
-    weight: quantity,
-    total_price: lineAmount(quantity, e.price),
-    unit: unitOf(e),
-    needs_ironing: e.service?.needs_ironing ?? true,
-    estimated_days: e.estimatedDays,
-    notes: notes === '' ? null : notes,
+    ...pricedLine(terms, quantity, e.estimatedDays, e.noteText),
   };
   return { ...e, cart: [...e.cart, line], quantityText: '', noteText: '' };
 }
