@@ -24,6 +24,10 @@ WHERE transactions.status = ?
 ORDER BY transactions.created_at DESC, transactions.id DESC
 LIMIT 10`;
 
+/** An invoice's lines with the customer's name, address and phone, as a scanned receipt finds them. */
+export const ORDERS_BY_INVOICE_SQL = `${JOINED}
+WHERE transactions.invoice_number = ? ORDER BY transactions.created_at ASC, transactions.id ASC`;
+
 export const ALL_ORDERS_SQL = 'SELECT * FROM transactions ORDER BY created_at DESC, id DESC';
 
 export const CUSTOMER_ORDERS_SQL = `SELECT * FROM transactions WHERE customer_id = ? AND status != ?

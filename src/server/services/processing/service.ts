@@ -2,7 +2,8 @@ import { AppError } from '../../../core/errors.ts';
 import { ORDER_STATUS, type OrderStatus } from '../../../core/models/order-status.ts';
 import type { AppServices } from '../../context.ts';
 import type { DbSession, Row } from '../../db/database.ts';
-import { chunks, idsIn, INCREMENT_WA_SENT_SQL, linesInStatusSql, WA_SENT_COUNT_SQL } from './queries.ts';
+import { chunks, idsIn, uniqueIds } from '../orders/ids.ts';
+import { INCREMENT_WA_SENT_SQL, linesInStatusSql, WA_SENT_COUNT_SQL } from './queries.ts';
 
 type Ctx = Pick<AppServices, 'db' | 'clock'>;
 
@@ -48,10 +49,6 @@ function lineRow(row: Row): LineRow {
 /** A delivery order is ready to be taken out, not to be collected. */
 function readyTarget(line: LineRow, target: string): string {
   return target === ORDER_STATUS.ready && line.isDelivery ? ORDER_STATUS.readyForDelivery : target;
-}
-
-function uniqueIds(ids: readonly number[]): number[] {
-  return [...new Set(ids)];
 }
 
 /** The lines of `ids` that are still in `from`, read inside the caller's transaction. */

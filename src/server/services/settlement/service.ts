@@ -14,6 +14,8 @@ import {
 } from '../../../core/settlement.ts';
 import type { AppServices } from '../../context.ts';
 import type { DbSession, Row } from '../../db/database.ts';
+import { uniqueIds } from '../orders/ids.ts';
+import { ORDERS_BY_INVOICE_SQL } from '../orders/queries.ts';
 import { SETTINGS_ROWS_SQL } from '../settings/queries.ts';
 import {
   CUSTOMER_SQL,
@@ -21,7 +23,6 @@ import {
   INVOICE_LINES_SQL,
   linesByIdSql,
   MAX_SETTLEMENT_LINES,
-  ORDERS_BY_INVOICE_SQL,
   REDEEM_POINTS_SQL,
 } from './queries.ts';
 
@@ -79,7 +80,7 @@ function settingsOf(tx: DbSession): BusinessSettings {
  * belong to one invoice and not be void.
  */
 function chosenLines(tx: DbSession, orderIds: readonly number[]): LineRow[] {
-  const ids = [...new Set(orderIds)];
+  const ids = uniqueIds(orderIds);
   if (ids.length === 0) return [];
   if (ids.length > MAX_SETTLEMENT_LINES) throw new AppError('BAD_INPUT', 'Terlalu banyak layanan sekaligus.');
   const byId = new Map(tx.rawQuery(linesByIdSql(ids.length), ids).map((r) => [Number(r.id), lineRow(r)]));
