@@ -13,6 +13,17 @@ export type PickupStatus = (typeof PICKUP_STATUS)[keyof typeof PICKUP_STATUS];
 
 export const PICKUP_STATUSES = [PICKUP_STATUS.scheduled, PICKUP_STATUS.completed, PICKUP_STATUS.cancelled] as const;
 
+/** A new request as the schedule dialog sends it. */
+export interface SchedulePickupInput {
+  customerId: number;
+  customerName: string;
+  address: string;
+  /** Milliseconds since the epoch. */
+  pickupDate: number;
+  note: string;
+  deliveryRateId: number;
+}
+
 /**
  * An appointment to collect a customer's laundry: a row of `pickup_requests`. `customer_phone` is
  * only filled by the list query that joins `customers`; it is never written back.

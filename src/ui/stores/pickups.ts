@@ -1,17 +1,7 @@
 import { createStore } from 'zustand/vanilla';
-import type { PickupRequest, PickupStatus } from '../../core/models/pickup-request.ts';
+import type { PickupRequest, PickupStatus, SchedulePickupInput } from '../../core/models/pickup-request.ts';
 import type { api as trpcApi } from '../api/trpc.ts';
 import { reloadOnChange, type Changes } from './reload.ts';
-
-export interface PickupScheduleInput {
-  customerId: number;
-  customerName: string;
-  address: string;
-  /** Milliseconds since the epoch. */
-  pickupDate: number;
-  note: string;
-  deliveryRateId: number;
-}
 
 export interface PickupState {
   /** Every request with its customer's phone, newest first. */
@@ -19,7 +9,7 @@ export interface PickupState {
   loaded: boolean;
   loadPickupRequests(): Promise<void>;
   /** A new "Scheduled" request; returns its id. */
-  addPickupRequest(input: PickupScheduleInput): Promise<number>;
+  addPickupRequest(input: SchedulePickupInput): Promise<number>;
   deletePickupRequest(id: number): Promise<void>;
   /** The pick-up list's change; a cancellation needs its reason. */
   setPickupStatus(id: number, status: PickupStatus, cancelReason?: string): Promise<void>;

@@ -4,6 +4,7 @@ import {
   pickupRequestFromMap,
   type PickupRequest,
   type PickupStatus,
+  type SchedulePickupInput,
 } from '../../../core/models/pickup-request.ts';
 import type { AppServices, RequestContext } from '../../context.ts';
 import type { DbSession } from '../../db/database.ts';
@@ -16,15 +17,6 @@ const NOT_FOUND = 'Jadwal jemput tidak ditemukan.';
 
 export async function listPickupRequests(ctx: Pick<Ctx, 'db'>): Promise<PickupRequest[]> {
   return (await ctx.db.rawQuery(PICKUPS_SQL)).map(pickupRequestFromMap);
-}
-
-export interface SchedulePickupInput {
-  customerId: number;
-  customerName: string;
-  address: string;
-  pickupDate: number;
-  note: string;
-  deliveryRateId: number;
 }
 
 /** A new request, "Scheduled", created now. The row gets its `client_id` from the database layer. */
