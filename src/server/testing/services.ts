@@ -4,6 +4,7 @@ import path from 'node:path';
 import pino from 'pino';
 import { fixedClock } from '../clock.ts';
 import type { AppServices, RequestContext } from '../context.ts';
+import type { ChangeBus, ChangeEvent } from '../events.ts';
 import { createServices } from '../bootstrap.ts';
 import { MemoryPreferences } from '../platform/preferences/memory.ts';
 import { MemorySecureStore } from '../platform/secure-store/memory.ts';
@@ -41,6 +42,13 @@ export async function createTestServices(
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Every change the bus announces from now on, in the order announced. */
+export function recordChanges(bus: Pick<ChangeBus, 'subscribe'>): ChangeEvent[] {
+  const events: ChangeEvent[] = [];
+  bus.subscribe((e) => events.push(e));
+  return events;
 }
 
 export const TEST_ADMIN: SessionUser = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ChangeEvent } from '../../events.ts';
 import { hashPassword } from '../../security/password.ts';
-import { createTestServices, type TestServices } from '../../testing/services.ts';
+import { createTestServices, recordChanges, type TestServices } from '../../testing/services.ts';
 import { confirmOwnPassword, loadSampleData, resetAllData } from './service.ts';
 
 describe('reset and sample data', () => {
@@ -9,8 +9,7 @@ describe('reset and sample data', () => {
   let events: ChangeEvent[];
   beforeEach(async () => {
     s = await createTestServices();
-    events = [];
-    s.bus.subscribe((e) => events.push(e));
+    events = recordChanges(s.bus);
   });
   afterEach(() => s.cleanup());
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isPaid } from '../../../core/models/transaction.ts';
-import type { ChangeEvent } from '../../events.ts';
-import { createTestServices, TEST_ADMIN, TEST_NOW, type TestServices } from '../../testing/services.ts';
+import { createTestServices, recordChanges, TEST_ADMIN, TEST_NOW, type TestServices } from '../../testing/services.ts';
 import { checkout, type CheckoutInput } from './service.ts';
 
 type Row = Record<string, unknown>;
@@ -238,8 +237,7 @@ describe('checkout', () => {
       const sid = service('Paket', 9000, 'Pcs'); // below the earn rate: the member's row is not written at all
       const cid = member(0, 'Jl. Lama 1');
       const before = db().prepare('SELECT * FROM customers WHERE id = ?').get(cid);
-      const events: ChangeEvent[] = [];
-      s.bus.subscribe((e) => events.push(e));
+      const events = recordChanges(s.bus);
       const delivery = isDelivery ? { address: address ?? '', zoneId: null } : null;
       await pay(
         order({ serviceId: sid, quantities: [1], customer: { type: 'member', id: cid }, delivery }),
@@ -336,8 +334,7 @@ describe('checkout', () => {
       expectedBill: 39000,
       paid: 39000,
     });
-    const events: ChangeEvent[] = [];
-    s.bus.subscribe((e) => events.push(e));
+    const events = recordChanges(s.bus);
     const [a, b] = await Promise.all([checkout(s, input), checkout(s, input)]);
     const c = await checkout(s, input);
     expect(b).toEqual(a);

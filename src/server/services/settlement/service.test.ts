@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { syncModeToStored } from '../../../core/enums.ts';
 import type { ChangeEvent } from '../../events.ts';
-import { asRequest, createTestServices, TEST_NOW, type TestServices } from '../../testing/services.ts';
+import { asRequest, createTestServices, recordChanges, TEST_NOW, type TestServices } from '../../testing/services.ts';
 import { settlementRouter } from './router.ts';
 import { findOrdersByInvoice, handOverInvoice, settlementSheet, settleOrders } from './service.ts';
 
@@ -10,8 +10,7 @@ let events: ChangeEvent[];
 
 beforeEach(async () => {
   s = await createTestServices();
-  events = [];
-  s.bus.subscribe((e) => events.push(e));
+  events = recordChanges(s.bus);
 });
 afterEach(() => s.cleanup());
 
