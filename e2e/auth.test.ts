@@ -4,6 +4,7 @@ import { startDevice, type DeviceProcess } from './support/device.ts';
 import { launchBrowser, PHONE, screenshot, TABLET } from './support/browser.ts';
 import { LoginPage } from './pages/LoginPage.ts';
 import { DashboardPage } from './pages/DashboardPage.ts';
+import { INITIAL_PASSWORDS } from './support/session.ts';
 
 const ALL_TILES = [
   'Transaksi Baru',
@@ -19,10 +20,10 @@ const ALL_TILES = [
 ];
 
 const ACCOUNTS = [
-  { username: 'admin', password: 'zotep864', name: 'Owner', tiles: ALL_TILES, board: true },
+  { username: 'admin', password: INITIAL_PASSWORDS.admin, name: 'Owner', tiles: ALL_TILES, board: true },
   {
     username: 'kasir',
-    password: 'bruxe579',
+    password: INITIAL_PASSWORDS.kasir,
     name: 'Kasir 1',
     tiles: [
       'Transaksi Baru',
@@ -37,7 +38,7 @@ const ACCOUNTS = [
   },
   {
     username: 'kurir',
-    password: 'gafny246',
+    password: INITIAL_PASSWORDS.kurir,
     name: 'Kurir 1',
     tiles: ['Transaksi Baru', 'Pengambilan', 'Pengantaran', 'Jemput (Pickup)'],
     board: false,

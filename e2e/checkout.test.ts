@@ -6,12 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 import { decodeEscPos, printedLines } from '../src/core/escpos/decoder.ts';
 import { startDevice, type DeviceProcess } from './support/device.ts';
 import { launchBrowser, PHONE, screenshot, TABLET } from './support/browser.ts';
-import { LoginPage } from './pages/LoginPage.ts';
+import { openAs } from './support/session.ts';
 import { DashboardPage } from './pages/DashboardPage.ts';
 import { CheckoutPage, NewOrderPage, SuccessPage } from './pages/NewOrderPage.ts';
 
-/** The initial password of the built-in cashier account. */
-const KASIR_PASSWORD = 'bruxe579';
 const PRINTER_FILE = 'struk-test.bin';
 
 type Row = Record<string, unknown>;
@@ -79,13 +77,11 @@ describe('new order road', () => {
   });
 
   async function signedIn(viewport: { width: number; height: number }): Promise<Page> {
-    const context = await browser.newContext({ viewport, acceptDownloads: true });
-    const page = await context.newPage();
-    await page.goto(device.url);
-    await new LoginPage(page).signIn('kasir', KASIR_PASSWORD);
-    const dashboard = new DashboardPage(page);
-    await dashboard.waitForShown();
-    await dashboard.menu.getByRole('button', { name: 'Transaksi Baru' }).click();
+    const { page } = await openAs(browser, device.url, 'kasir', {
+      viewport,
+      acceptDownloads: true,
+      tile: 'Transaksi Baru',
+    });
     await new NewOrderPage(page).waitForShown();
     return page;
   }

@@ -9,8 +9,7 @@ import Encoder from '@zxing/library/esm/core/qrcode/encoder/Encoder';
 import ErrorCorrectionLevel from '@zxing/library/esm/core/qrcode/decoder/ErrorCorrectionLevel';
 import { startDevice, type DeviceProcess } from './support/device.ts';
 import { CHROMIUM, launchBrowser, PHONE, screenshot, TABLET } from './support/browser.ts';
-import { LoginPage } from './pages/LoginPage.ts';
-import { DashboardPage } from './pages/DashboardPage.ts';
+import { openAs } from './support/session.ts';
 import { CollectionPage } from './pages/CollectionPage.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -143,11 +142,7 @@ describe('collection screen', () => {
   async function open(
     viewport = PHONE,
   ): Promise<{ context: BrowserContext; page: Page; screen: CollectionPage }> {
-    const context = await browser.newContext({ viewport });
-    const page = await context.newPage();
-    await page.goto(device.url);
-    await new LoginPage(page).signIn('kasir', 'bruxe579');
-    await new DashboardPage(page).menu.getByRole('button', { name: 'Pengambilan' }).click();
+    const { context, page } = await openAs(browser, device.url, 'kasir', { viewport, tile: 'Pengambilan' });
     const screen = new CollectionPage(page);
     await screen.waitForShown();
     return { context, page, screen };
@@ -255,11 +250,11 @@ describe('collection screen', () => {
       ],
     });
     try {
-      const context = await camera.newContext({ viewport: PHONE, permissions: ['camera'] });
-      const page = await context.newPage();
-      await page.goto(device.url);
-      await new LoginPage(page).signIn('kasir', 'bruxe579');
-      await new DashboardPage(page).menu.getByRole('button', { name: 'Pengambilan' }).click();
+      const { context, page } = await openAs(camera, device.url, 'kasir', {
+        viewport: PHONE,
+        permissions: ['camera'],
+        tile: 'Pengambilan',
+      });
       const screen = new CollectionPage(page);
       await screen.waitForShown();
       await screen.scanButton.click();

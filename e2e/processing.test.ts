@@ -5,8 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevice, type DeviceProcess } from './support/device.ts';
 import { launchBrowser, PHONE, screenshot, TABLET } from './support/browser.ts';
-import { LoginPage } from './pages/LoginPage.ts';
-import { DashboardPage } from './pages/DashboardPage.ts';
+import { openAs } from './support/session.ts';
 import { ProcessingPage } from './pages/ProcessingPage.ts';
 
 const DAY = 86_400_000;
@@ -123,12 +122,7 @@ describe('processing screen', () => {
   async function open(
     viewport = PHONE,
   ): Promise<{ context: BrowserContext; page: Page; screen: ProcessingPage }> {
-    const context = await browser.newContext({ viewport });
-    const page = await context.newPage();
-    await page.goto(device.url);
-    await new LoginPage(page).signIn('admin', 'zotep864');
-    const dashboard = new DashboardPage(page);
-    await dashboard.menu.getByRole('button', { name: 'Proses Laundry' }).click();
+    const { context, page } = await openAs(browser, device.url, 'admin', { viewport, tile: 'Proses Laundry' });
     const screen = new ProcessingPage(page);
     await screen.waitForShown();
     return { context, page, screen };

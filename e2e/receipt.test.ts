@@ -8,8 +8,7 @@ import { printedLines } from '../src/core/escpos/decoder.ts';
 import { startFakePrinter, type FakePrinter } from '../src/server/services/printing/fake-printer.fixture.ts';
 import { startDevice, type DeviceProcess } from './support/device.ts';
 import { launchBrowser, PHONE, screenshot, TABLET } from './support/browser.ts';
-import { LoginPage } from './pages/LoginPage.ts';
-import { DashboardPage } from './pages/DashboardPage.ts';
+import { openAs } from './support/session.ts';
 import { PrinterPanelPage, ReceiptPage } from './pages/ReceiptPage.ts';
 
 const INVOICE = 'INV-1781492700000';
@@ -74,11 +73,7 @@ describe('receipt screen, picture and printing', () => {
   });
 
   async function open(viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await browser.newContext({ viewport, acceptDownloads: true });
-    const page = await context.newPage();
-    await page.goto(device.url);
-    await new LoginPage(page).signIn('admin', 'zotep864');
-    await new DashboardPage(page).waitForShown();
+    const { context, page } = await openAs(browser, device.url, 'admin', { viewport, acceptDownloads: true });
     return { context, page };
   }
 
