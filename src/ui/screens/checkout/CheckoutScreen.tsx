@@ -4,13 +4,13 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
-import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { useStore } from 'zustand';
 import { apiErrorText } from '../../api/trpc.ts';
 import { useStores } from '../../stores/StoresContext.tsx';
+import { BottomBar } from '../../widgets/BottomBar.tsx';
 import { ProcessingDialog } from '../../widgets/ProcessingDialog.tsx';
 import { OrderAppBar } from '../order/OrderAppBar.tsx';
 import { useOrderFlow, useOrderFlowStore } from '../order/OrderFlowContext.tsx';
@@ -80,19 +80,7 @@ export function CheckoutScreen() {
         <PaymentPanel form={form} bill={amounts.bill} disabled={busy} change={change} />
         <ChangeBox paid={paidOf(form)} bill={amounts.bill} />
       </Box>
-      <Paper
-        square
-        elevation={8}
-        sx={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          px: 2,
-          py: 1.5,
-          zIndex: (t) => t.zIndex.appBar,
-        }}
-      >
+      <BottomBar>
         <Box sx={{ maxWidth: 720, mx: 'auto' }}>
           <Button
             fullWidth
@@ -104,7 +92,7 @@ export function CheckoutScreen() {
             PROSES BAYAR
           </Button>
         </Box>
-      </Paper>
+      </BottomBar>
       <ProcessingDialog
         open={pickupDone}
         title="Pesanan Dijemput!"

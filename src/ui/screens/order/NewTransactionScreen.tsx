@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
@@ -10,6 +9,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStore } from 'zustand';
 import { ROUTES } from '../../routes.ts';
 import { useStores } from '../../stores/StoresContext.tsx';
+import { BottomBar } from '../../widgets/BottomBar.tsx';
 import { AddCustomerDialog } from './AddCustomerDialog.tsx';
 import { CartSection } from './CartSection.tsx';
 import { CustomerPickerSheet } from './CustomerPickerSheet.tsx';
@@ -85,20 +85,7 @@ export function NewTransactionScreen() {
           <CartSection totals={totals} zone={zoneOf(entry, zones)} />
         </Box>
       </Box>
-      <Paper
-        square
-        elevation={8}
-        hidden={keyboardOpen}
-        sx={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          px: 2,
-          py: 1.5,
-          zIndex: (t) => t.zIndex.appBar,
-        }}
-      >
+      <BottomBar hidden={keyboardOpen}>
         <Box sx={{ maxWidth: 1100, mx: 'auto', display: 'flex', alignItems: 'center', gap: 2 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="caption" color="text.secondary">
@@ -112,7 +99,7 @@ export function NewTransactionScreen() {
             {`PROSES (${entry.cart.length})`}
           </Button>
         </Box>
-      </Paper>
+      </BottomBar>
       <CustomerPickerSheet open={picking} onClose={() => setPicking(false)} />
       <AddCustomerDialog open={adding} onClose={() => setAdding(false)} />
     </Box>
