@@ -1,27 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { decodeEscPos, printedLines } from '../src/core/escpos/decoder.ts';
+import { withDb } from './support/db.ts';
 import { startDevice, type DeviceProcess } from './support/device.ts';
 import { launchBrowser, PHONE, screenshot, TABLET } from './support/browser.ts';
-import { openAs } from './support/session.ts';
+import { openScreen } from './support/session.ts';
 import { DashboardPage } from './pages/DashboardPage.ts';
 import { CheckoutPage, NewOrderPage, SuccessPage } from './pages/NewOrderPage.ts';
 
 const PRINTER_FILE = 'struk-test.bin';
 
 type Row = Record<string, unknown>;
-
-function withDb<T>(dataDir: string, work: (db: Database.Database) => T): T {
-  const db = new Database(path.join(dataDir, 'dudid_ezazizu.db'), { timeout: 5000 });
-  try {
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
 
 /** A price list, a member with points, a code promotion, a delivery zone and the capture printer. */
 function seedShop(dataDir: string): void {
@@ -77,13 +68,18 @@ describe('new order road', () => {
   });
 
   async function signedIn(viewport: { width: number; height: number }): Promise<Page> {
-    const { page } = await openAs(browser, device.url, 'kasir', {
-      viewport,
-      acceptDownloads: true,
-      tile: 'Transaksi Baru',
-    });
-    await new NewOrderPage(page).waitForShown();
-    return page;
+    const opened = await openScreen(
+      browser,
+      device.url,
+      'kasir',
+      'Transaksi Baru',
+      (page) => new NewOrderPage(page),
+      {
+        viewport,
+        acceptDownloads: true,
+      },
+    );
+    return opened.page;
   }
 
   it.each([

@@ -2,14 +2,14 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import Encoder from '@zxing/library/esm/core/qrcode/encoder/Encoder';
 import ErrorCorrectionLevel from '@zxing/library/esm/core/qrcode/decoder/ErrorCorrectionLevel';
+import { readDb, withDb } from './support/db.ts';
 import { startDevice, type DeviceProcess } from './support/device.ts';
 import { CHROMIUM, launchBrowser, PHONE, screenshot, TABLET } from './support/browser.ts';
-import { openAs } from './support/session.ts';
+import { openAs, openScreen } from './support/session.ts';
 import { CollectionPage } from './pages/CollectionPage.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -22,50 +22,42 @@ interface ReadyInvoice {
   points: number;
 }
 
-function openDb(dataDir: string, readonly = false): Database.Database {
-  return new Database(path.join(dataDir, 'dudid_ezazizu.db'), { readonly, timeout: 5000 });
-}
-
 /** Ready invoices of the sample data, with what they owe and their customer's points. */
 function readyInvoices(dataDir: string): ReadyInvoice[] {
-  const db = openDb(dataDir, true);
-  try {
-    return db
-      .prepare(
-        `SELECT t.invoice_number AS invoice, SUM(MAX(0, t.total_price - t.discount + t.delivery_cost)) AS due,
-           SUM(t.paid_amount) AS paid, MAX(t.customer_id) AS customerId, COALESCE(MAX(c.points), 0) AS points
-         FROM transactions t LEFT JOIN customers c ON c.id = t.customer_id
-         WHERE t.invoice_number IN (SELECT invoice_number FROM transactions WHERE status = 'Siap Diambil')
-         GROUP BY t.invoice_number HAVING SUM(t.status != 'Siap Diambil') = 0`,
-      )
-      .all() as ReadyInvoice[];
-  } finally {
-    db.close();
-  }
+  return readDb(
+    dataDir,
+    (db) =>
+      db
+        .prepare(
+          `SELECT t.invoice_number AS invoice, SUM(MAX(0, t.total_price - t.discount + t.delivery_cost)) AS due,
+             SUM(t.paid_amount) AS paid, MAX(t.customer_id) AS customerId, COALESCE(MAX(c.points), 0) AS points
+           FROM transactions t LEFT JOIN customers c ON c.id = t.customer_id
+           WHERE t.invoice_number IN (SELECT invoice_number FROM transactions WHERE status = 'Siap Diambil')
+           GROUP BY t.invoice_number HAVING SUM(t.status != 'Siap Diambil') = 0`,
+        )
+        .all() as ReadyInvoice[],
+  );
 }
 
 function lines(dataDir: string, invoice: string): { status: string; paid: number; due: number }[] {
-  const db = openDb(dataDir, true);
-  try {
-    return db
-      .prepare(
-        `SELECT status, paid_amount AS paid, MAX(0, total_price - discount + delivery_cost) AS due
-         FROM transactions WHERE invoice_number = ? ORDER BY id`,
-      )
-      .all(invoice) as { status: string; paid: number; due: number }[];
-  } finally {
-    db.close();
-  }
+  return readDb(
+    dataDir,
+    (db) =>
+      db
+        .prepare(
+          `SELECT status, paid_amount AS paid, MAX(0, total_price - discount + delivery_cost) AS due
+           FROM transactions WHERE invoice_number = ? ORDER BY id`,
+        )
+        .all(invoice) as { status: string; paid: number; due: number }[],
+  );
 }
 
 function points(dataDir: string, customerId: number): number {
-  const db = openDb(dataDir, true);
-  try {
-    return (db.prepare('SELECT points FROM customers WHERE id = ?').get(customerId) as { points: number })
-      .points;
-  } finally {
-    db.close();
-  }
+  return readDb(
+    dataDir,
+    (db) =>
+      (db.prepare('SELECT points FROM customers WHERE id = ?').get(customerId) as { points: number }).points,
+  );
 }
 
 /**
@@ -126,11 +118,11 @@ describe('collection screen', () => {
     unpaid = owing[0];
     paid = settled[0];
     captureFile = 'printer-capture.bin';
-    const db = openDb(dataDir);
-    db.prepare("INSERT OR REPLACE INTO settings (key, value) VALUES ('printer_mac', ?)").run(
-      `capture:${captureFile}`,
-    );
-    db.close();
+    withDb(dataDir, (db) => {
+      db.prepare("INSERT OR REPLACE INTO settings (key, value) VALUES ('printer_mac', ?)").run(
+        `capture:${captureFile}`,
+      );
+    });
     device = await startDevice({ dataDir });
     browser = await launchBrowser();
   });
@@ -142,10 +134,9 @@ describe('collection screen', () => {
   async function open(
     viewport = PHONE,
   ): Promise<{ context: BrowserContext; page: Page; screen: CollectionPage }> {
-    const { context, page } = await openAs(browser, device.url, 'kasir', { viewport, tile: 'Pengambilan' });
-    const screen = new CollectionPage(page);
-    await screen.waitForShown();
-    return { context, page, screen };
+    return openScreen(browser, device.url, 'kasir', 'Pengambilan', (page) => new CollectionPage(page), {
+      viewport,
+    });
   }
 
   it('finds an unpaid invoice by search, settles it with points and cash, and hands it over', async () => {

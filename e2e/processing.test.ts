@@ -1,11 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import path from 'node:path';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { readDb, withDb } from './support/db.ts';
 import { startDevice, type DeviceProcess } from './support/device.ts';
 import { launchBrowser, PHONE, screenshot, TABLET } from './support/browser.ts';
-import { openAs } from './support/session.ts';
+import { openScreen } from './support/session.ts';
 import { ProcessingPage } from './pages/ProcessingPage.ts';
 
 const DAY = 86_400_000;
@@ -22,8 +21,7 @@ interface SeedLine {
 
 /** Order lines written straight into the device's database file, as another device's sync would. */
 function seed(dataDir: string, lines: SeedLine[]): void {
-  const db = new Database(path.join(dataDir, 'dudid_ezazizu.db'), { timeout: 5000 });
-  try {
+  withDb(dataDir, (db) => {
     const customer = db
       .prepare(
         'INSERT INTO customers (name, phone, address, points, created_at, client_id, is_synced) VALUES (?, ?, ?, 0, ?, ?, 1)',
@@ -49,34 +47,28 @@ function seed(dataDir: string, lines: SeedLine[]): void {
         );
       }
     })();
-  } finally {
-    db.close();
-  }
+  });
 }
 
 function setStatus(dataDir: string, invoice: string, status: string): void {
-  const db = new Database(path.join(dataDir, 'dudid_ezazizu.db'), { timeout: 5000 });
-  try {
+  withDb(dataDir, (db) => {
     db.prepare('UPDATE transactions SET status = ? WHERE invoice_number = ?').run(status, invoice);
-  } finally {
-    db.close();
-  }
+  });
 }
 
 function statuses(
   dataDir: string,
   invoice: string,
 ): { status: string; wash: number | null; iron: number | null; ready: number | null }[] {
-  const db = new Database(path.join(dataDir, 'dudid_ezazizu.db'), { readonly: true });
-  try {
-    return db
-      .prepare(
-        'SELECT status, wash_started_at AS wash, iron_started_at AS iron, ready_at AS ready FROM transactions WHERE invoice_number = ? ORDER BY id',
-      )
-      .all(invoice) as { status: string; wash: number | null; iron: number | null; ready: number | null }[];
-  } finally {
-    db.close();
-  }
+  return readDb(
+    dataDir,
+    (db) =>
+      db
+        .prepare(
+          'SELECT status, wash_started_at AS wash, iron_started_at AS iron, ready_at AS ready FROM transactions WHERE invoice_number = ? ORDER BY id',
+        )
+        .all(invoice) as { status: string; wash: number | null; iron: number | null; ready: number | null }[],
+  );
 }
 
 describe('processing screen', () => {
@@ -122,10 +114,9 @@ describe('processing screen', () => {
   async function open(
     viewport = PHONE,
   ): Promise<{ context: BrowserContext; page: Page; screen: ProcessingPage }> {
-    const { context, page } = await openAs(browser, device.url, 'admin', { viewport, tile: 'Proses Laundry' });
-    const screen = new ProcessingPage(page);
-    await screen.waitForShown();
-    return { context, page, screen };
+    return openScreen(browser, device.url, 'admin', 'Proses Laundry', (page) => new ProcessingPage(page), {
+      viewport,
+    });
   }
 
   it('moves one invoice from the queue through washing and ironing to ready', async () => {

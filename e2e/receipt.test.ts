@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { printedLines } from '../src/core/escpos/decoder.ts';
 import { startFakePrinter, type FakePrinter } from '../src/server/services/printing/fake-printer.fixture.ts';
+import { withDb } from './support/db.ts';
 import { startDevice, type DeviceProcess } from './support/device.ts';
 import { launchBrowser, PHONE, screenshot, TABLET } from './support/browser.ts';
 import { openAs } from './support/session.ts';
@@ -13,15 +14,6 @@ import { PrinterPanelPage, ReceiptPage } from './pages/ReceiptPage.ts';
 
 const INVOICE = 'INV-1781492700000';
 const CREATED_AT = Date.UTC(2026, 5, 15, 3, 5);
-
-function withDb<T>(dataDir: string, work: (db: Database.Database) => T): T {
-  const db = new Database(path.join(dataDir, 'dudid_ezazizu.db'), { timeout: 5000 });
-  try {
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
 
 /** A member's two-line order with a points discount and a delivery cost, 60.000 paid. */
 function storeOrder(db: Database.Database): void {

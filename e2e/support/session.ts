@@ -34,3 +34,23 @@ export async function openAs(
   if (tile !== undefined) await dashboard.menu.getByRole('button', { name: tile }).click();
   return { context, page, dashboard };
 }
+
+/** A page object that can wait until its screen is shown. */
+export interface ShownScreen {
+  waitForShown(): Promise<void>;
+}
+
+/** A new browser context signed in as `user`, on the screen of a dashboard tile, once it is shown. */
+export async function openScreen<S extends ShownScreen>(
+  browser: Browser,
+  url: string,
+  user: BuiltInUser,
+  tile: string,
+  screenOf: (page: Page) => S,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page; screen: S }> {
+  const { context, page } = await openAs(browser, url, user, { ...options, tile });
+  const screen = screenOf(page);
+  await screen.waitForShown();
+  return { context, page, screen };
+}
