@@ -7,7 +7,8 @@ import { newClientId } from '../../core/ids.ts';
 import type { Secrets } from '../config.ts';
 import { prepareSchema } from './migrations.ts';
 import { StatementCache } from './statements.ts';
-import type { Db, SyncedTable } from './schema.ts';
+import type { SyncedTable } from '../../core/synced-tables.ts';
+import type { Db } from './schema.ts';
 import {
   DbSession,
   type ConflictRule,

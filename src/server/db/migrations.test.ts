@@ -5,7 +5,8 @@ import { isPasswordHash, verifyPassword } from '../security/password.ts';
 import { DATABASE_FILE_NAME } from './database.ts';
 import { dbTestBench, TEST_SECRETS } from './helper.fixture.ts';
 import { OLD_VERSIONS, writeOldFile, type OldVersion } from './old-files.fixture.ts';
-import { SYNCED_TABLES, TABLES, type Db } from './schema.ts';
+import { SYNCED_TABLES } from '../../core/synced-tables.ts';
+import { TABLES, type Db } from './schema.ts';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const bench = dbTestBench();

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { BuiltInUsername, Secrets } from '../config.ts';
-import { SYNCED_TABLES, isSyncedTable, type SyncedTable } from '../../core/synced-tables.ts';
+import type { SyncedTable } from '../../core/synced-tables.ts';
 import { hashPassword } from '../security/password.ts';
 
 export type Db = Database.Database;
@@ -353,5 +353,3 @@ export function createSchema(db: Db, accounts: readonly BuiltInAccountRow[]): vo
   seedBuiltInAccounts(db, accounts);
   db.exec(createTableSql('promos', TABLES.promos));
 }
-
-export { SYNCED_TABLES, isSyncedTable, type SyncedTable };

@@ -1,14 +1,6 @@
 import { AppError } from '../../core/errors.ts';
-import {
-  columnDef,
-  isKnownTable,
-  isSyncedTable,
-  SYNCED_TABLES,
-  type ColumnType,
-  type Db,
-  type SyncedTable,
-  type TableName,
-} from './schema.ts';
+import { isSyncedTable, SYNCED_TABLES, type SyncedTable } from '../../core/synced-tables.ts';
+import { columnDef, isKnownTable, type ColumnType, type Db, type TableName } from './schema.ts';
 import type { StatementCache } from './statements.ts';
 
 export type SqlValue = string | number | bigint | Buffer | null;
