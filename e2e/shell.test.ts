@@ -20,7 +20,11 @@ describe('application shell', () => {
     const page = await browser.newPage({ viewport: PHONE });
     await page.goto(`${device.url}/some/deep/link`);
     await expect.poll(() => page.title()).toBe('Tidyline Laundry');
-    await page.getByRole('button', { name: 'Masuk' }).or(page.getByRole('heading', { name: 'Masuk' })).first().waitFor();
+    await page
+      .getByRole('button', { name: 'Masuk' })
+      .or(page.getByRole('heading', { name: 'Masuk' }))
+      .first()
+      .waitFor();
     expect(await page.locator('html').getAttribute('lang')).toBe('id');
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(PHONE.width);

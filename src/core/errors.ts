@@ -3,13 +3,7 @@
  * `code` lets callers and the API layer tell failures apart without parsing text.
  */
 export type AppErrorCode =
-  | 'BAD_INPUT'
-  | 'NOT_FOUND'
-  | 'CONFLICT'
-  | 'UNAUTHORIZED'
-  | 'FORBIDDEN'
-  | 'FAILED'
-  | 'UNAVAILABLE';
+  'BAD_INPUT' | 'NOT_FOUND' | 'CONFLICT' | 'UNAUTHORIZED' | 'FORBIDDEN' | 'FAILED' | 'UNAVAILABLE';
 
 export class AppError extends Error {
   readonly code: AppErrorCode;

@@ -16,7 +16,10 @@ describe('pickupScheduleProblem', () => {
 
 describe('pick-up day and time', () => {
   it('allows today to 30 days ahead, across a month end', () => {
-    expect(pickupDayLimits(new Date(2026, 0, 15, 23, 30).getTime())).toEqual({ first: '2026-01-15', last: '2026-02-14' });
+    expect(pickupDayLimits(new Date(2026, 0, 15, 23, 30).getTime())).toEqual({
+      first: '2026-01-15',
+      last: '2026-02-14',
+    });
   });
 
   it('puts the chosen time on the chosen day with seconds 0', () => {

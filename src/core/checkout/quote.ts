@@ -1,7 +1,14 @@
 import type { DeliveryRate } from '../models/delivery-rate.ts';
 import { PROMO_TYPE, type Promo } from '../models/promo.ts';
 import { checkoutAmounts, type CheckoutAmounts } from '../pricing/checkout.ts';
-import { deliveryCostOf, grandTotalOf, lineTotal, priceOrder, subtotalOf, type OrderPricing } from '../pricing/order.ts';
+import {
+  deliveryCostOf,
+  grandTotalOf,
+  lineTotal,
+  priceOrder,
+  subtotalOf,
+  type OrderPricing,
+} from '../pricing/order.ts';
 import { eligibleRulePromos, findPromoByCode, ruleDiscount, type CartLine } from '../pricing/promos.ts';
 
 /**

@@ -11,7 +11,11 @@ export const PICKUP_STATUS = {
 
 export type PickupStatus = (typeof PICKUP_STATUS)[keyof typeof PICKUP_STATUS];
 
-export const PICKUP_STATUSES = [PICKUP_STATUS.scheduled, PICKUP_STATUS.completed, PICKUP_STATUS.cancelled] as const;
+export const PICKUP_STATUSES = [
+  PICKUP_STATUS.scheduled,
+  PICKUP_STATUS.completed,
+  PICKUP_STATUS.cancelled,
+] as const;
 
 /** A new request as the schedule dialog sends it. */
 export interface SchedulePickupInput {

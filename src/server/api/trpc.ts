@@ -27,9 +27,11 @@ const t = initTRPC.context<RequestContext>().create({
   errorFormatter({ shape, error }) {
     const cause = error.cause;
     const message =
-      cause instanceof ZodError ? zodMessage(cause) : error.code === 'INTERNAL_SERVER_ERROR' && !isAppError(cause)
-        ? 'Terjadi kesalahan pada perangkat'
-        : shape.message;
+      cause instanceof ZodError
+        ? zodMessage(cause)
+        : error.code === 'INTERNAL_SERVER_ERROR' && !isAppError(cause)
+          ? 'Terjadi kesalahan pada perangkat'
+          : shape.message;
     return { ...shape, message, data: { code: shape.data.code, httpStatus: shape.data.httpStatus } };
   },
 });

@@ -323,7 +323,10 @@ export const QUERY_INDEXES: readonly (readonly [table: TableName, sql: string])[
     "CREATE INDEX IF NOT EXISTS idx_tx_open_created ON transactions (created_at) WHERE status NOT IN ('Sudah Diambil', 'Void')",
   ],
   ['transactions', 'CREATE INDEX IF NOT EXISTS idx_tx_status_created ON transactions (status, created_at)'],
-  ['transactions', 'CREATE INDEX IF NOT EXISTS idx_tx_customer_created ON transactions (customer_id, created_at)'],
+  [
+    'transactions',
+    'CREATE INDEX IF NOT EXISTS idx_tx_customer_created ON transactions (customer_id, created_at)',
+  ],
   // Name order with the id as tie-break; the phone rides along so that a search's LIKE on name or
   // phone is tested on the index entry and only the rows that match are read from the table.
   ['customers', 'CREATE INDEX IF NOT EXISTS idx_customers_name_id_phone ON customers (name, id, phone)'],

@@ -25,4 +25,7 @@ export function accessProcedure(rule: AccessRule) {
 }
 
 /** The pick-up request screens: shown to holders of `delivery_transaction` and to every courier. */
-export const pickupRequestProcedure = accessProcedure({ permissions: ['delivery_transaction'], roles: ['kurir'] });
+export const pickupRequestProcedure = accessProcedure({
+  permissions: ['delivery_transaction'],
+  roles: ['kurir'],
+});

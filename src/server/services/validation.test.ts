@@ -45,13 +45,33 @@ describe('bad input through the API', () => {
     ['customers.create', { name: '', phone: '0811' }, 'Nama wajib diisi'],
     ['customers.create', { name: 'Budi', phone: '' }, 'No. HP wajib diisi'],
     ['customers.update', { id: 0, name: 'Budi', phone: '0811' }, 'Pelanggan tidak valid'],
-    ['pickups.schedule', { customerName: 'Budi', address: 'Jl', deliveryRateId: 1, pickupDate: 1 }, 'Pilih pelanggan terlebih dahulu'],
-    ['pickups.schedule', { customerId: 1, customerName: 'Budi', address: '', deliveryRateId: 1, pickupDate: 1 }, 'Alamat jemput wajib diisi'],
-    ['pickups.schedule', { customerId: 1, customerName: 'Budi', address: 'Jl', pickupDate: 1 }, 'Zona pengantaran wajib dipilih'],
+    [
+      'pickups.schedule',
+      { customerName: 'Budi', address: 'Jl', deliveryRateId: 1, pickupDate: 1 },
+      'Pilih pelanggan terlebih dahulu',
+    ],
+    [
+      'pickups.schedule',
+      { customerId: 1, customerName: 'Budi', address: '', deliveryRateId: 1, pickupDate: 1 },
+      'Alamat jemput wajib diisi',
+    ],
+    [
+      'pickups.schedule',
+      { customerId: 1, customerName: 'Budi', address: 'Jl', pickupDate: 1 },
+      'Zona pengantaran wajib dipilih',
+    ],
     ['pickups.setStatus', { id: 1, status: 'Selesai' }, 'Status jemput tidak dikenal'],
     ['finance.addExpense', { description: '', amount: 1, category: 'Operasional' }, 'Keterangan wajib diisi'],
-    ['finance.addExpense', { description: 'Sabun', amount: -1, category: 'Operasional' }, 'Jumlah tidak boleh negatif'],
-    ['finance.addCapitalEntry', { description: 'Modal', amount: 1, type: 'Lain' }, 'Jenis transaksi wajib dipilih'],
+    [
+      'finance.addExpense',
+      { description: 'Sabun', amount: -1, category: 'Operasional' },
+      'Jumlah tidak boleh negatif',
+    ],
+    [
+      'finance.addCapitalEntry',
+      { description: 'Modal', amount: 1, type: 'Lain' },
+      'Jenis transaksi wajib dipilih',
+    ],
     ['settings.savePoints', { earnRate: 0, pointValue: 100 }, 'Nilai belanja per poin harus lebih dari 0'],
     ['admin.resetAllData', { password: 'salah' }, 'Password salah!'],
   ])('%s %j: %s', async (path, input, message) => {

@@ -9,7 +9,14 @@ import { closeServices, createServices } from '../bootstrap.ts';
 import { createLogger } from '../logger.ts';
 import { loadSampleData } from '../services/admin/service.ts';
 
-const COUNTED = ['services', 'customers', 'transactions', 'pickup_requests', 'expenses', 'capital_entries'] as const;
+const COUNTED = [
+  'services',
+  'customers',
+  'transactions',
+  'pickup_requests',
+  'expenses',
+  'capital_entries',
+] as const;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({

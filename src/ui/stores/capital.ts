@@ -43,8 +43,11 @@ export function createCapitalStore({ api, changes }: CapitalStoreDeps) {
       await get().loadCapitalEntries();
     },
   }));
-  reloadOnChange(changes, ['capital_entries'], () => store.getState().loaded, () =>
-    store.getState().loadCapitalEntries(),
+  reloadOnChange(
+    changes,
+    ['capital_entries'],
+    () => store.getState().loaded,
+    () => store.getState().loadCapitalEntries(),
   );
   return store;
 }

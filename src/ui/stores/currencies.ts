@@ -28,6 +28,11 @@ export function createCurrencyStore({ api, changes }: CurrencyStoreDeps) {
       set({ currencies, current });
     },
   }));
-  reloadOnChange(changes, [], () => store.getState().loaded, () => store.getState().loadCurrencies());
+  reloadOnChange(
+    changes,
+    [],
+    () => store.getState().loaded,
+    () => store.getState().loadCurrencies(),
+  );
   return store;
 }

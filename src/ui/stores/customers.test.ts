@@ -94,21 +94,26 @@ describe('CustomerState', () => {
     [{ type: 'TableChanged', table: 'customers' } as const, 1],
     [{ type: 'DataChanged' } as const, 1],
     [{ type: 'TableChanged', table: 'transactions' } as const, 0],
-  ])('after %j the loaded list reloads from its first page %i time(s), keeping its search', async (event, times) => {
-    const { store, changes, customers } = setup();
-    changes.dispatch(event);
-    expect(customers.list.query).not.toHaveBeenCalled(); // nothing loaded yet: nothing to reload
-    await store.getState().loadCustomers({ search: 'Pelanggan 2', refresh: true });
-    customers.list.query.mockClear();
-    changes.dispatch(event);
-    await vi.waitFor(() => expect(customers.list.query).toHaveBeenCalledTimes(times));
-    if (times) expect(customers.list.query).toHaveBeenCalledWith({ search: 'Pelanggan 2', offset: 0 });
-  });
+  ])(
+    'after %j the loaded list reloads from its first page %i time(s), keeping its search',
+    async (event, times) => {
+      const { store, changes, customers } = setup();
+      changes.dispatch(event);
+      expect(customers.list.query).not.toHaveBeenCalled(); // nothing loaded yet: nothing to reload
+      await store.getState().loadCustomers({ search: 'Pelanggan 2', refresh: true });
+      customers.list.query.mockClear();
+      changes.dispatch(event);
+      await vi.waitFor(() => expect(customers.list.query).toHaveBeenCalledTimes(times));
+      if (times) expect(customers.list.query).toHaveBeenCalledWith({ search: 'Pelanggan 2', offset: 0 });
+    },
+  );
 
   it('a refused new customer passes the message on and keeps the list', async () => {
     const { store, customers } = setup();
     await store.getState().loadCustomers({ refresh: true });
-    customers.create.mutate.mockRejectedValueOnce(new Error('Nomor telepon 081 sudah terdaftar (Member: Budi)'));
+    customers.create.mutate.mockRejectedValueOnce(
+      new Error('Nomor telepon 081 sudah terdaftar (Member: Budi)'),
+    );
     await expect(store.getState().addCustomer({ name: 'Andi', phone: '081', address: null })).rejects.toThrow(
       'Nomor telepon 081 sudah terdaftar (Member: Budi)',
     );

@@ -73,7 +73,8 @@ export function createCustomerStore({ api, changes }: CustomerStoreDeps) {
       isLoading: false,
       search: '',
       loaded: false,
-      loadCustomers: (options = {}) => fetchPage(options.search ?? (options.refresh ? '' : get().search), options.refresh ?? false),
+      loadCustomers: (options = {}) =>
+        fetchPage(options.search ?? (options.refresh ? '' : get().search), options.refresh ?? false),
       loadMore: () => fetchPage(get().search, false),
       async addCustomer(fields) {
         const id = await api.customers.create.mutate(fields);
@@ -97,8 +98,11 @@ export function createCustomerStore({ api, changes }: CustomerStoreDeps) {
   });
 
   // A change elsewhere starts the list again from its first page, keeping its search.
-  reloadOnChange(changes, ['customers'], () => store.getState().loaded, () =>
-    store.getState().loadCustomers({ search: store.getState().search, refresh: true }),
+  reloadOnChange(
+    changes,
+    ['customers'],
+    () => store.getState().loaded,
+    () => store.getState().loadCustomers({ search: store.getState().search, refresh: true }),
   );
   return store;
 }

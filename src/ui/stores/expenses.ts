@@ -44,6 +44,11 @@ export function createExpenseStore({ api, changes }: ExpenseStoreDeps) {
       return deleted;
     },
   }));
-  reloadOnChange(changes, ['expenses'], () => store.getState().loaded, () => store.getState().loadExpenses());
+  reloadOnChange(
+    changes,
+    ['expenses'],
+    () => store.getState().loaded,
+    () => store.getState().loadExpenses(),
+  );
   return store;
 }

@@ -39,7 +39,11 @@ function make(create: (deps: { api: never; changes: ChangeStream }) => { getStat
   const api = fakeApi();
   const changes = new ChangeStream();
   const store = create({ api: api as never, changes });
-  return { api, changes, state: () => store.getState() as Record<string, (...a: unknown[]) => Promise<unknown>> };
+  return {
+    api,
+    changes,
+    state: () => store.getState() as Record<string, (...a: unknown[]) => Promise<unknown>>,
+  };
 }
 
 const T = (table: string): ChangeEvent => ({ type: 'TableChanged', table });
@@ -47,30 +51,77 @@ const D: ChangeEvent = { type: 'DataChanged' };
 
 describe('list stores reload on change', () => {
   it.each([
-    ['expenses', createExpenseStore, 'loadExpenses', (a: Api) => a.finance.expenses.query, [T('expenses'), D], T('customers')],
-    ['capital', createCapitalStore, 'loadCapitalEntries', (a: Api) => a.finance.capitalEntries.query, [T('capital_entries'), D], T('expenses')],
-    ['services', createServiceStore, 'loadServices', (a: Api) => a.catalog.services.query, [D], T('transactions')],
-    ['promos', createPromoStore, 'loadPromos', (a: Api) => a.catalog.promos.query, [T('promos'), D], T('customers')],
-    ['currencies', createCurrencyStore, 'loadCurrencies', (a: Api) => a.catalog.currencies.query, [D], T('promos')],
-    ['pick-ups', createPickupStore, 'loadPickupRequests', (a: Api) => a.pickups.list.query, [T('pickup_requests'), D], T('transactions')],
-  ] as const)('%s: its own table and new sync data reload it, once loaded; others do not', async (_n, create, load, fetcher, reloading, ignored) => {
-    const { api, changes, state } = make(create as never);
-    const fetch = fetcher(api);
-    changes.dispatch(reloading[0]);
-    expect(fetch).not.toHaveBeenCalled();
-    await state()[load]!();
-    for (const event of reloading) changes.dispatch(event);
-    changes.dispatch(ignored);
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1 + reloading.length));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(fetch).toHaveBeenCalledTimes(1 + reloading.length);
-  });
+    [
+      'expenses',
+      createExpenseStore,
+      'loadExpenses',
+      (a: Api) => a.finance.expenses.query,
+      [T('expenses'), D],
+      T('customers'),
+    ],
+    [
+      'capital',
+      createCapitalStore,
+      'loadCapitalEntries',
+      (a: Api) => a.finance.capitalEntries.query,
+      [T('capital_entries'), D],
+      T('expenses'),
+    ],
+    [
+      'services',
+      createServiceStore,
+      'loadServices',
+      (a: Api) => a.catalog.services.query,
+      [D],
+      T('transactions'),
+    ],
+    [
+      'promos',
+      createPromoStore,
+      'loadPromos',
+      (a: Api) => a.catalog.promos.query,
+      [T('promos'), D],
+      T('customers'),
+    ],
+    [
+      'currencies',
+      createCurrencyStore,
+      'loadCurrencies',
+      (a: Api) => a.catalog.currencies.query,
+      [D],
+      T('promos'),
+    ],
+    [
+      'pick-ups',
+      createPickupStore,
+      'loadPickupRequests',
+      (a: Api) => a.pickups.list.query,
+      [T('pickup_requests'), D],
+      T('transactions'),
+    ],
+  ] as const)(
+    '%s: its own table and new sync data reload it, once loaded; others do not',
+    async (_n, create, load, fetcher, reloading, ignored) => {
+      const { api, changes, state } = make(create as never);
+      const fetch = fetcher(api);
+      changes.dispatch(reloading[0]);
+      expect(fetch).not.toHaveBeenCalled();
+      await state()[load]!();
+      for (const event of reloading) changes.dispatch(event);
+      changes.dispatch(ignored);
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1 + reloading.length));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(fetch).toHaveBeenCalledTimes(1 + reloading.length);
+    },
+  );
 });
 
 describe('list store writes', () => {
   it('expense and capital writes reload their list', async () => {
     const e = make(createExpenseStore as never);
-    expect(await e.state().addExpense!({ description: 'Sabun', amount: 5000, category: 'Operasional' })).toBe(7);
+    expect(await e.state().addExpense!({ description: 'Sabun', amount: 5000, category: 'Operasional' })).toBe(
+      7,
+    );
     expect(await e.state().deleteExpense!(7)).toBe(1);
     expect(e.api.finance.expenses.query).toHaveBeenCalledTimes(2);
     const c = make(createCapitalStore as never);
@@ -82,7 +133,11 @@ describe('list store writes', () => {
     const p = make(createPickupStore as never);
     await p.state().setPickupStatus!(3, 'Cancelled', 'Hujan');
     await p.state().completePickup!(3, 'Jl. Baru');
-    expect(p.api.pickups.setStatus.mutate).toHaveBeenCalledWith({ id: 3, status: 'Cancelled', cancelReason: 'Hujan' });
+    expect(p.api.pickups.setStatus.mutate).toHaveBeenCalledWith({
+      id: 3,
+      status: 'Cancelled',
+      cancelReason: 'Hujan',
+    });
     expect(p.api.pickups.complete.mutate).toHaveBeenCalledWith({ id: 3, address: 'Jl. Baru' });
     expect(p.api.pickups.list.query).toHaveBeenCalledTimes(2);
   });

@@ -4,8 +4,10 @@ import type { LaundryTransaction } from '../../core/models/transaction.ts';
 import { ChangeStream } from '../api/events.ts';
 import { createOrderStore, type OrderStoreDeps } from './orders.ts';
 
-const line = (id: number, status = 'Antrian') => ({ id, status, invoice_number: `INV-${id}` }) as LaundryTransaction;
-const lines = (n: number, from = 1, status?: string) => Array.from({ length: n }, (_, i) => line(from + i, status));
+const line = (id: number, status = 'Antrian') =>
+  ({ id, status, invoice_number: `INV-${id}` }) as LaundryTransaction;
+const lines = (n: number, from = 1, status?: string) =>
+  Array.from({ length: n }, (_, i) => line(from + i, status));
 
 type PageInput = { status: string; offset: number; search?: string; day?: string };
 
@@ -24,7 +26,11 @@ function setup(statusPage?: (input: PageInput) => Promise<LaundryTransaction[]>)
       all: { query: vi.fn(async () => lines(3)) },
       // 60 lines of each status: a full page, then a short one.
       statusPage: {
-        query: vi.fn(statusPage ?? (async ({ offset, status }: PageInput) => lines(Math.max(0, Math.min(50, 60 - offset)), offset + 1, status))),
+        query: vi.fn(
+          statusPage ??
+            (async ({ offset, status }: PageInput) =>
+              lines(Math.max(0, Math.min(50, 60 - offset)), offset + 1, status)),
+        ),
       },
       ofCustomer: { query: vi.fn(async () => []) },
     },
@@ -32,7 +38,9 @@ function setup(statusPage?: (input: PageInput) => Promise<LaundryTransaction[]>)
       business: { query: vi.fn(async () => ({ ...DEFAULT_BUSINESS_SETTINGS, business_name: 'Bersih' })) },
       savePoints: { mutate: vi.fn(async () => ({ ...DEFAULT_BUSINESS_SETTINGS, point_earn_rate: 5000 })) },
     },
-    catalog: { deliveryRates: { query: vi.fn(async () => [{ id: 1, name: 'Dekat', cost: 5000, expense: 0 }]) } },
+    catalog: {
+      deliveryRates: { query: vi.fn(async () => [{ id: 1, name: 'Dekat', cost: 5000, expense: 0 }]) },
+    },
   };
   const store = createOrderStore({ api: api as unknown as OrderStoreDeps['api'], changes });
   return { store, changes, api };
@@ -71,7 +79,12 @@ describe('OrderState status lists', () => {
     const { store, api } = setup();
     await store.getState().loadMoreForStatus('Antrian');
     await store.getState().loadMoreForStatus('Antrian', { search: 'INV-9' });
-    expect(api.orders.statusPage.query).toHaveBeenLastCalledWith({ status: 'Antrian', offset: 0, search: 'INV-9', day: undefined });
+    expect(api.orders.statusPage.query).toHaveBeenLastCalledWith({
+      status: 'Antrian',
+      offset: 0,
+      search: 'INV-9',
+      day: undefined,
+    });
     expect(store.getState().statusPages.Antrian).toHaveLength(50);
   });
 
@@ -103,7 +116,12 @@ describe('OrderState status lists', () => {
   it('the ready-for-collection screen loads its first page with the search, then the active orders', async () => {
     const { store, api } = setup();
     await store.getState().refreshReadyOrders('Siti');
-    expect(api.orders.statusPage.query).toHaveBeenCalledWith({ status: 'Siap Diambil', offset: 0, search: 'Siti', day: undefined });
+    expect(api.orders.statusPage.query).toHaveBeenCalledWith({
+      status: 'Siap Diambil',
+      offset: 0,
+      search: 'Siti',
+      day: undefined,
+    });
     expect(api.orders.active.query).toHaveBeenCalledTimes(1);
     expect(store.getState().activeOrders).toHaveLength(1);
   });

@@ -65,11 +65,16 @@ export function createOrderStore({ api, changes }: OrderStoreDeps) {
   let loadedAny = false;
 
   const store = createStore<OrderState>()((set, get) => {
-    const setStatus = (status: string, patch: { pages?: LaundryTransaction[]; more?: boolean; loading?: boolean }) =>
+    const setStatus = (
+      status: string,
+      patch: { pages?: LaundryTransaction[]; more?: boolean; loading?: boolean },
+    ) =>
       set((s) => ({
         ...(patch.pages ? { statusPages: { ...s.statusPages, [status]: patch.pages } } : {}),
         ...(patch.more !== undefined ? { statusHasMore: { ...s.statusHasMore, [status]: patch.more } } : {}),
-        ...(patch.loading !== undefined ? { statusLoading: { ...s.statusLoading, [status]: patch.loading } } : {}),
+        ...(patch.loading !== undefined
+          ? { statusLoading: { ...s.statusLoading, [status]: patch.loading } }
+          : {}),
       }));
 
     async function fetchPage(status: string, generation: number): Promise<void> {
@@ -78,7 +83,12 @@ export function createOrderStore({ api, changes }: OrderStoreDeps) {
       setStatus(status, { loading: true });
       try {
         const offset = get().statusPages[status]?.length ?? 0;
-        const rows = await api.orders.statusPage.query({ status, offset, search: filter.search, day: filter.day });
+        const rows = await api.orders.statusPage.query({
+          status,
+          offset,
+          search: filter.search,
+          day: filter.day,
+        });
         if (!gen.isCurrent(generation)) return;
         setStatus(status, {
           pages: [...(get().statusPages[status] ?? []), ...rows],
@@ -119,7 +129,9 @@ export function createOrderStore({ api, changes }: OrderStoreDeps) {
         loadedAny = true;
         // A page still on its way belongs to the old list: the new generation drops it.
         const generation = generationOf(status).next();
-        set((s) => ({ statusFilters: { ...s.statusFilters, [status]: { search: filter.search, day: filter.day } } }));
+        set((s) => ({
+          statusFilters: { ...s.statusFilters, [status]: { search: filter.search, day: filter.day } },
+        }));
         setStatus(status, { pages: [], more: true });
         await fetchPage(status, generation);
       },
@@ -139,7 +151,8 @@ export function createOrderStore({ api, changes }: OrderStoreDeps) {
       async refresh() {
         const s = get();
         const loads: Promise<void>[] = [s.loadSettings(), s.loadActiveOrders()];
-        for (const status of Object.keys(s.statusPages)) loads.push(s.reloadStatusList(status, s.statusFilters[status]));
+        for (const status of Object.keys(s.statusPages))
+          loads.push(s.reloadStatusList(status, s.statusFilters[status]));
         if (loadedAll) loads.push(s.loadAllOrders());
         await Promise.all(loads);
       },
@@ -150,6 +163,11 @@ export function createOrderStore({ api, changes }: OrderStoreDeps) {
     };
   });
 
-  reloadOnChange(changes, ['transactions'], () => loadedAny, () => store.getState().refresh());
+  reloadOnChange(
+    changes,
+    ['transactions'],
+    () => loadedAny,
+    () => store.getState().refresh(),
+  );
   return store;
 }

@@ -48,8 +48,11 @@ export function createPickupStore({ api, changes }: PickupStoreDeps) {
       await get().loadPickupRequests();
     },
   }));
-  reloadOnChange(changes, ['pickup_requests'], () => store.getState().loaded, () =>
-    store.getState().loadPickupRequests(),
+  reloadOnChange(
+    changes,
+    ['pickup_requests'],
+    () => store.getState().loaded,
+    () => store.getState().loadPickupRequests(),
   );
   return store;
 }

@@ -32,6 +32,11 @@ export function createPromoStore({ api, changes }: PromoStoreDeps) {
       }
     },
   }));
-  reloadOnChange(changes, ['promos'], () => store.getState().loaded, () => store.getState().loadPromos());
+  reloadOnChange(
+    changes,
+    ['promos'],
+    () => store.getState().loaded,
+    () => store.getState().loadPromos(),
+  );
   return store;
 }

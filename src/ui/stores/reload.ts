@@ -15,7 +15,8 @@ export function reloadOnChange(
   reload: () => Promise<unknown>,
 ): () => void {
   return changes.subscribe((event: ChangeEvent) => {
-    const concerned = event.type === 'DataChanged' || (event.type === 'TableChanged' && tables.includes(event.table));
+    const concerned =
+      event.type === 'DataChanged' || (event.type === 'TableChanged' && tables.includes(event.table));
     if (concerned && isLoaded()) reload().catch(() => undefined);
   });
 }

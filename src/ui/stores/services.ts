@@ -25,6 +25,11 @@ export function createServiceStore({ api, changes }: ServiceStoreDeps) {
       set({ services: await api.catalog.services.query() });
     },
   }));
-  reloadOnChange(changes, [], () => store.getState().loaded, () => store.getState().loadServices());
+  reloadOnChange(
+    changes,
+    [],
+    () => store.getState().loaded,
+    () => store.getState().loadServices(),
+  );
   return store;
 }

@@ -21,7 +21,11 @@ export function AppSnackbar() {
     >
       <SnackbarContent
         role="status"
-        sx={{ backgroundColor: current ? BACKGROUND[current.kind] : undefined, color: '#fff', fontWeight: 500 }}
+        sx={{
+          backgroundColor: current ? BACKGROUND[current.kind] : undefined,
+          color: '#fff',
+          fontWeight: 500,
+        }}
         message={current?.text}
       />
     </Snackbar>

@@ -24,7 +24,12 @@ export function PageScaffold({ title, children, actions, backTo = '/', maxWidth 
       <AppBar position="sticky">
         <Toolbar sx={{ gap: 1 }}>
           {backTo !== null && (
-            <IconButton edge="start" color="inherit" aria-label="Kembali" onClick={() => void navigate(backTo)}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label="Kembali"
+              onClick={() => void navigate(backTo)}
+            >
               <ArrowBackIcon />
             </IconButton>
           )}

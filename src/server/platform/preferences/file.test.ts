@@ -29,12 +29,17 @@ describe('FilePreferences', () => {
     expect(fs.readdirSync(dir)).toEqual([PREFERENCES_FILE]);
   });
 
-  it.each([['{ broken'], ['[1,2]'], ['']])('reads a damaged file %j as empty and replaces it on the next write', (text) => {
-    const dir = tempDir();
-    fs.writeFileSync(path.join(dir, PREFERENCES_FILE), text);
-    const prefs = new FilePreferences(dir);
-    expect(prefs.all()).toEqual({});
-    prefs.set('language_code', 'en');
-    expect(JSON.parse(fs.readFileSync(path.join(dir, PREFERENCES_FILE), 'utf8'))).toEqual({ language_code: 'en' });
-  });
+  it.each([['{ broken'], ['[1,2]'], ['']])(
+    'reads a damaged file %j as empty and replaces it on the next write',
+    (text) => {
+      const dir = tempDir();
+      fs.writeFileSync(path.join(dir, PREFERENCES_FILE), text);
+      const prefs = new FilePreferences(dir);
+      expect(prefs.all()).toEqual({});
+      prefs.set('language_code', 'en');
+      expect(JSON.parse(fs.readFileSync(path.join(dir, PREFERENCES_FILE), 'utf8'))).toEqual({
+        language_code: 'en',
+      });
+    },
+  );
 });

@@ -36,7 +36,14 @@ describe('sample data', () => {
   const orders = () => db().prepare('SELECT * FROM transactions ORDER BY id').all() as Order[];
 
   it('adds its fixed set of rows, and the same set again on a second run', async () => {
-    const tables = ['services', 'customers', 'transactions', 'pickup_requests', 'expenses', 'capital_entries'];
+    const tables = [
+      'services',
+      'customers',
+      'transactions',
+      'pickup_requests',
+      'expenses',
+      'capital_entries',
+    ];
     await loadSampleData(s);
     expect(tables.map((t) => count(t))).toEqual([4, 100, 214, 18, 5, 5]);
     await loadSampleData(s);
@@ -47,8 +54,12 @@ describe('sample data', () => {
     const now = s.clock.now();
     await loadSampleData(s);
     const all = orders();
-    expect(all.map((o) => Number(o.invoice_number.split('-')[2]))).toEqual(Array.from({ length: 214 }, (_, i) => 1000 + i));
-    expect(all.every((o) => o.invoice_number === `INV-${o.created_at}-${o.invoice_number.split('-')[2]}`)).toBe(true);
+    expect(all.map((o) => Number(o.invoice_number.split('-')[2]))).toEqual(
+      Array.from({ length: 214 }, (_, i) => 1000 + i),
+    );
+    expect(
+      all.every((o) => o.invoice_number === `INV-${o.created_at}-${o.invoice_number.split('-')[2]}`),
+    ).toBe(true);
     const runs: [string, number][] = [];
     for (const o of all) {
       const last = runs[runs.length - 1];
@@ -96,11 +107,20 @@ describe('sample data', () => {
       expect(o.client_id).toMatch(/^[0-9a-f-]{36}$/);
     }
     expect(all.slice(40, 50).every((o) => o.status === 'Siap Diambil' && o.paid_amount === 0)).toBe(true);
-    expect(all.filter((o) => o.status !== 'Antrian' && o.paid_amount !== 0).every((o) => o.paid_amount === o.total_price)).toBe(true);
+    expect(
+      all
+        .filter((o) => o.status !== 'Antrian' && o.paid_amount !== 0)
+        .every((o) => o.paid_amount === o.total_price),
+    ).toBe(true);
     const delivery = all.filter((o) => o.is_delivery === 1);
-    expect(delivery.map((o) => o.status)).toEqual([...Array(10).fill('Siap Diantar'), ...Array(19).fill('Sedang Diantar')]);
+    expect(delivery.map((o) => o.status)).toEqual([
+      ...Array(10).fill('Siap Diantar'),
+      ...Array(19).fill('Sedang Diantar'),
+    ]);
     expect(delivery.every((o) => o.delivery_cost === 20000)).toBe(true);
-    expect(new Set(delivery.map((o) => o.delivery_status))).toEqual(new Set(['Menunggu Kurir', 'Sedang Diantar']));
+    expect(new Set(delivery.map((o) => o.delivery_status))).toEqual(
+      new Set(['Menunggu Kurir', 'Sedang Diantar']),
+    );
     expect(all.filter((o) => o.is_delivery === 0).every((o) => o.delivery_cost === 0)).toBe(true);
     const voided = all.filter((o) => o.status === 'Void');
     expect(voided.map((o) => [o.void_reason, o.void_by])).toEqual(Array(3).fill(['Salah Input', 'Owner']));
@@ -108,7 +128,9 @@ describe('sample data', () => {
 
   it('customers, pick-ups, expenses and capital entries carry their fixed texts and client ids', async () => {
     await loadSampleData(s);
-    const customers = db().prepare('SELECT name, phone, address, points, client_id FROM customers ORDER BY id').all() as {
+    const customers = db()
+      .prepare('SELECT name, phone, address, points, client_id FROM customers ORDER BY id')
+      .all() as {
       name: string;
       phone: string;
       address: string;
@@ -122,7 +144,10 @@ describe('sample data', () => {
       expect(c.points).toBeLessThan(50);
     });
     expect(new Set(customers.map((c) => c.client_id)).size).toBe(100);
-    expect([count('pickup_requests', "status = 'Scheduled'"), count('pickup_requests', "status = 'Completed'")]).toEqual([13, 5]);
+    expect([
+      count('pickup_requests', "status = 'Scheduled'"),
+      count('pickup_requests', "status = 'Completed'"),
+    ]).toEqual([13, 5]);
     expect(count('pickup_requests', "completed_by = 'Kurir 1' AND note = 'Sudah dijemput'")).toBe(5);
     expect(db().prepare('SELECT description FROM expenses ORDER BY id').pluck().all()).toEqual([
       'Beli Sabun',
@@ -144,7 +169,9 @@ describe('sample data', () => {
   });
 
   it('a failing insert leaves nothing of the run', async () => {
-    db().exec("CREATE TRIGGER stop_pickups BEFORE INSERT ON pickup_requests BEGIN SELECT RAISE(ABORT, 'full'); END");
+    db().exec(
+      "CREATE TRIGGER stop_pickups BEFORE INSERT ON pickup_requests BEGIN SELECT RAISE(ABORT, 'full'); END",
+    );
     await expect(loadSampleData(s)).rejects.toThrow(/full/);
     expect([count('services'), count('customers'), count('transactions')]).toEqual([0, 0, 0]);
   });

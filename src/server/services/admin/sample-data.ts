@@ -4,11 +4,34 @@ import { PICKUP_STATUS } from '../../../core/models/pickup-request.ts';
 import type { DbSession } from '../../db/database.ts';
 
 const FIRST_NAMES = [
-  'Budi', 'Siti', 'Agus', 'Dewi', 'Joko', 'Rina', 'Andi', 'Maya',
-  'Eko', 'Ani', 'Rudi', 'Lani', 'Hendra', 'Yanti', 'Wawan', 'Siska',
+  'Budi',
+  'Siti',
+  'Agus',
+  'Dewi',
+  'Joko',
+  'Rina',
+  'Andi',
+  'Maya',
+  'Eko',
+  'Ani',
+  'Rudi',
+  'Lani',
+  'Hendra',
+  'Yanti',
+  'Wawan',
+  'Siska',
 ] as const;
 const LAST_NAMES = [
-  'Santoso', 'Wijaya', 'Saputra', 'Lestari', 'Kusuma', 'Putra', 'Putri', 'Hidayat', 'Gunawan', 'Pratiwi',
+  'Santoso',
+  'Wijaya',
+  'Saputra',
+  'Lestari',
+  'Kusuma',
+  'Putra',
+  'Putri',
+  'Hidayat',
+  'Gunawan',
+  'Pratiwi',
 ] as const;
 
 interface SampleService {

@@ -25,7 +25,14 @@ describe('reset and sample data', () => {
         INSERT INTO currencies (code, symbol, name) VALUES ('IDR', 'Rp', 'Rupiah');
         INSERT INTO settings (key, value) VALUES ('logo_path', '/x.png')`);
       await resetAllData(s);
-      for (const table of ['transactions', 'customers', 'expenses', 'capital_entries', 'delivery_rates', 'pickup_requests']) {
+      for (const table of [
+        'transactions',
+        'customers',
+        'expenses',
+        'capital_entries',
+        'delivery_rates',
+        'pickup_requests',
+      ]) {
         expect([table, count(table)]).toEqual([table, 0]);
       }
       expect([count('promos'), count('currencies')]).toEqual([1, 1]);
@@ -37,7 +44,9 @@ describe('reset and sample data', () => {
         'Karpet',
         'Laundry Satuan',
       ]);
-      const settings = db().prepare('SELECT key, value, typeof(value) AS t FROM settings ORDER BY rowid').all() as {
+      const settings = db()
+        .prepare('SELECT key, value, typeof(value) AS t FROM settings ORDER BY rowid')
+        .all() as {
         key: string;
         value: string;
         t: string;
@@ -57,21 +66,23 @@ describe('reset and sample data', () => {
       await resetAllData(s);
       expect(column('SELECT username FROM users ORDER BY username')).toEqual(['admin', 'kasir', 'kurir']);
       expect(column("SELECT password FROM users WHERE username = 'admin'")).toEqual([changed]);
-      const kasir = db().prepare("SELECT role, name, permissions, password FROM users WHERE username = 'kasir'").get() as Record<
-        string,
-        string
-      >;
+      const kasir = db()
+        .prepare("SELECT role, name, permissions, password FROM users WHERE username = 'kasir'")
+        .get() as Record<string, string>;
       expect(kasir).toMatchObject({
         role: 'kasir',
         name: 'Kasir 1',
-        permissions: 'create_transaction,process_transaction,pickup_transaction,delivery_transaction,view_history,view_customers',
+        permissions:
+          'create_transaction,process_transaction,pickup_transaction,delivery_transaction,view_history,view_customers',
       });
       expect(kasir.password).not.toBe('bruxe579'); // stored as a hash, never in the clear
     });
 
     it('a failure half-way leaves every table as it was', async () => {
       await loadSampleData(s);
-      db().exec("CREATE TRIGGER no_services BEFORE INSERT ON services BEGIN SELECT RAISE(ABORT, 'locked'); END");
+      db().exec(
+        "CREATE TRIGGER no_services BEFORE INSERT ON services BEGIN SELECT RAISE(ABORT, 'locked'); END",
+      );
       await expect(resetAllData(s)).rejects.toThrow(/locked/);
       expect([count('customers'), count('transactions'), count('settings')]).toEqual([100, 214, 3]);
     });

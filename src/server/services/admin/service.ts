@@ -1,6 +1,11 @@
 import { AppError } from '../../../core/errors.ts';
 import type { RequestContext } from '../../context.ts';
-import { BUILT_IN_ACCOUNTS, hashBuiltInAccounts, seedBuiltInAccounts, seedDefaultServices } from '../../db/schema.ts';
+import {
+  BUILT_IN_ACCOUNTS,
+  hashBuiltInAccounts,
+  seedBuiltInAccounts,
+  seedDefaultServices,
+} from '../../db/schema.ts';
 import type { DbSession } from '../../db/database.ts';
 import { verifyPassword } from '../../security/password.ts';
 import { DELETE_OTHER_USERS_SQL, RESET_SETTINGS, RESET_TABLES, USER_PASSWORD_SQL } from './queries.ts';
@@ -30,7 +35,10 @@ export async function resetAllData(ctx: Omit<Ctx, 'user'>): Promise<void> {
   const accounts = await hashBuiltInAccounts(ctx.secrets);
   await ctx.db.transaction((tx) => {
     emptyTables(tx);
-    tx.execute(DELETE_OTHER_USERS_SQL, BUILT_IN_ACCOUNTS.map((a) => a.username));
+    tx.execute(
+      DELETE_OTHER_USERS_SQL,
+      BUILT_IN_ACCOUNTS.map((a) => a.username),
+    );
     seedBuiltInAccounts(tx.db, accounts);
     seedDefaultServices(tx.db);
     for (const [key, value] of RESET_SETTINGS) tx.insert('settings', { key, value });
@@ -40,7 +48,10 @@ export async function resetAllData(ctx: Omit<Ctx, 'user'>): Promise<void> {
 }
 
 /** Adds the demonstration data in one transaction: all of it or, on a failure, none. */
-export async function loadSampleData(ctx: Omit<Ctx, 'user' | 'secrets'>, random?: () => number): Promise<void> {
+export async function loadSampleData(
+  ctx: Omit<Ctx, 'user' | 'secrets'>,
+  random?: () => number,
+): Promise<void> {
   const now = ctx.clock.now();
   await ctx.db.transaction((tx) => insertSampleData(tx, now, random));
   ctx.bus.emit({ type: 'DataChanged' });

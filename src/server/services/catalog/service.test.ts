@@ -42,7 +42,9 @@ describe('catalog', () => {
   });
 
   it('lists services and promos in stored order', async () => {
-    exec("INSERT INTO services (name, price, unit, needs_ironing) VALUES ('B', 5000, 'Kg', 0), ('A', 7000, 'Kg', NULL)");
+    exec(
+      "INSERT INTO services (name, price, unit, needs_ironing) VALUES ('B', 5000, 'Kg', 0), ('A', 7000, 'Kg', NULL)",
+    );
     exec("INSERT INTO promos (name, type, value) VALUES ('Hemat', 'fixed', 1000)");
     expect((await listServices(s)).map((x) => [x.name, x.needs_ironing])).toEqual([
       ['B', false],

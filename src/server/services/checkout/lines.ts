@@ -31,6 +31,11 @@ export function buildOrderLines(tx: DbSession, inputs: readonly CartLineInput[])
   const services = new Map(tx.rawQuery(SERVICES_SQL).map((row) => [Number(row.id), serviceFromMap(row)]));
   return inputs.map((input) => {
     if (!(input.quantity > 0)) throw new AppError('BAD_INPUT', 'Jumlah/berat cucian harus lebih dari 0');
-    return pricedLine(serviceTerms(input.serviceId, services), input.quantity, input.estimatedDays, input.notes);
+    return pricedLine(
+      serviceTerms(input.serviceId, services),
+      input.quantity,
+      input.estimatedDays,
+      input.notes,
+    );
   });
 }

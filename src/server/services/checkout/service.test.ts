@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isPaid } from '../../../core/models/transaction.ts';
-import { createTestServices, recordChanges, TEST_ADMIN, TEST_NOW, type TestServices } from '../../testing/services.ts';
+import {
+  createTestServices,
+  recordChanges,
+  TEST_ADMIN,
+  TEST_NOW,
+  type TestServices,
+} from '../../testing/services.ts';
 import { checkout, type CheckoutInput } from './service.ts';
 
 type Row = Record<string, unknown>;

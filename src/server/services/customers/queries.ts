@@ -4,7 +4,10 @@ export const CUSTOMER_PAGE_SIZE = 10;
  * One page of customers by name. The id breaks ties between equal names so that pages neither
  * repeat nor skip anyone. A search text is a LIKE pattern as typed, matched on name or phone.
  */
-export function customerPageQuery(search: string, offset: number): { sql: string; args: (string | number)[] } {
+export function customerPageQuery(
+  search: string,
+  offset: number,
+): { sql: string; args: (string | number)[] } {
   if (search === '') {
     return {
       sql: `SELECT * FROM customers ORDER BY name ASC, id ASC LIMIT ${CUSTOMER_PAGE_SIZE} OFFSET ?`,

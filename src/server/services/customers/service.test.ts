@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServices, type TestServices } from '../../testing/services.ts';
-import { createCustomer, deleteCustomer, findCustomerByPhone, listCustomers, updateCustomer } from './service.ts';
+import {
+  createCustomer,
+  deleteCustomer,
+  findCustomerByPhone,
+  listCustomers,
+  updateCustomer,
+} from './service.ts';
 
 describe('customer service', () => {
   let s: TestServices;
@@ -54,13 +60,18 @@ describe('customer service', () => {
 
   it('stores a new customer with 0 points, created now, with a client id', async () => {
     const id = await add('Budi', '0811', 'Jl. Mawar');
-    expect(row(id)).toMatchObject({ points: 0, created_at: s.clock.now(), address: 'Jl. Mawar', is_synced: 1 });
+    expect(row(id)).toMatchObject({
+      points: 0,
+      created_at: s.clock.now(),
+      address: 'Jl. Mawar',
+      is_synced: 1,
+    });
     expect(row(id).client_id).toMatch(/^[0-9a-f-]{36}$/);
     expect(await findCustomerByPhone(s, '0811')).toMatchObject({ id, name: 'Budi' });
     expect(await findCustomerByPhone(s, '0899')).toBeUndefined();
   });
 
-  it('an edit keeps client id and points, allows another customer\'s phone, and is unsynced on a client', async () => {
+  it("an edit keeps client id and points, allows another customer's phone, and is unsynced on a client", async () => {
     const a = await add('Budi', '0811');
     await add('Siti', '0822');
     s.db.handle().prepare('UPDATE customers SET points = 40 WHERE id = ?').run(a);
@@ -87,7 +98,12 @@ describe('customer service', () => {
   it('a delete keeps the orders and is recorded for the other devices', async () => {
     const id = await add('Budi', '0811');
     const clientId = row(id).client_id;
-    s.db.handle().prepare("INSERT INTO transactions (invoice_number, customer_id, status) VALUES ('INV-1', ?, 'Antrian')").run(id);
+    s.db
+      .handle()
+      .prepare(
+        "INSERT INTO transactions (invoice_number, customer_id, status) VALUES ('INV-1', ?, 'Antrian')",
+      )
+      .run(id);
     expect(await deleteCustomer(s, id)).toBe(1);
     expect(await deleteCustomer(s, id)).toBe(0);
     expect(s.db.handle().prepare('SELECT COUNT(*) FROM transactions').pluck().get()).toBe(1);

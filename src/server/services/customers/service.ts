@@ -17,7 +17,10 @@ export async function listCustomers(ctx: Pick<Ctx, 'db'>, input: CustomerPageInp
   return (await ctx.db.rawQuery(sql, args)).map(customerFromMap);
 }
 
-export async function findCustomerByPhone(ctx: Pick<Ctx, 'db'>, phone: string): Promise<Customer | undefined> {
+export async function findCustomerByPhone(
+  ctx: Pick<Ctx, 'db'>,
+  phone: string,
+): Promise<Customer | undefined> {
   const row = (await ctx.db.rawQuery(CUSTOMER_BY_PHONE_SQL, [phone]))[0];
   return row ? customerFromMap(row) : undefined;
 }
@@ -57,7 +60,11 @@ export async function createCustomer(ctx: Ctx, fields: CustomerFields): Promise<
  * its `client_id` and, on a client device, becomes unsynced. The duplicate-phone rule is not
  * applied on an edit.
  */
-export async function updateCustomer(ctx: Pick<Ctx, 'db'>, id: number, fields: CustomerFields): Promise<number> {
+export async function updateCustomer(
+  ctx: Pick<Ctx, 'db'>,
+  id: number,
+  fields: CustomerFields,
+): Promise<number> {
   const changed = await ctx.db.update(
     'customers',
     { name: fields.name, phone: fields.phone, address: fields.address },

@@ -24,14 +24,19 @@ const range = z
   .optional();
 
 // Texts are kept as typed; the amount comes already read from the typed text.
-const description = z.string({ error: 'Keterangan wajib diisi' }).min(1, 'Keterangan wajib diisi').max(500, 'Keterangan terlalu panjang');
+const description = z
+  .string({ error: 'Keterangan wajib diisi' })
+  .min(1, 'Keterangan wajib diisi')
+  .max(500, 'Keterangan terlalu panjang');
 const amount = z
   .number({ error: 'Jumlah harus berupa angka' })
   .finite('Jumlah harus berupa angka')
   .nonnegative('Jumlah tidak boleh negatif');
 
 export const financeRouter = router({
-  capitalEntries: finance.input(z.object({ range })).query(({ ctx, input }) => listCapitalEntries(ctx, input.range)),
+  capitalEntries: finance
+    .input(z.object({ range }))
+    .query(({ ctx, input }) => listCapitalEntries(ctx, input.range)),
   addCapitalEntry: finance
     .input(
       z.object({
@@ -41,14 +46,19 @@ export const financeRouter = router({
       }),
     )
     .mutation(({ ctx, input }) => addCapitalEntry(ctx, input)),
-  deleteCapitalEntry: finance.input(z.object({ id })).mutation(({ ctx, input }) => deleteCapitalEntry(ctx, input.id)),
+  deleteCapitalEntry: finance
+    .input(z.object({ id }))
+    .mutation(({ ctx, input }) => deleteCapitalEntry(ctx, input.id)),
   expenses: finance.input(z.object({ range })).query(({ ctx, input }) => listExpenses(ctx, input.range)),
   addExpense: finance
     .input(
       z.object({
         description,
         amount,
-        category: z.string({ error: 'Kategori wajib dipilih' }).min(1, 'Kategori wajib dipilih').max(100, 'Kategori terlalu panjang'),
+        category: z
+          .string({ error: 'Kategori wajib dipilih' })
+          .min(1, 'Kategori wajib dipilih')
+          .max(100, 'Kategori terlalu panjang'),
       }),
     )
     .mutation(({ ctx, input }) => addExpense(ctx, input)),

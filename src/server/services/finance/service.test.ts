@@ -18,7 +18,11 @@ describe('capital entries and expenses', () => {
   afterEach(() => s.cleanup());
 
   it('dates a new entry now, lists newest first, and stores a typed amount as its number', async () => {
-    const first = await addCapitalEntry(s, { description: 'Modal Awal', amount: parseMoney('1.250.000'), type: 'Masuk' });
+    const first = await addCapitalEntry(s, {
+      description: 'Modal Awal',
+      amount: parseMoney('1.250.000'),
+      type: 'Masuk',
+    });
     s.clock.advance(1000);
     await addCapitalEntry(s, { description: 'Prive', amount: parseMoney('tidak terbaca'), type: 'Keluar' });
     const list = await listCapitalEntries(s);
@@ -27,7 +31,10 @@ describe('capital entries and expenses', () => {
       ['Modal Awal', 1250000, 'Masuk'],
     ]);
     expect(list[1]?.date).toBe(s.clock.now() - 1000);
-    const stored = s.db.handle().prepare('SELECT amount, client_id FROM capital_entries WHERE id = ?').get(first) as {
+    const stored = s.db
+      .handle()
+      .prepare('SELECT amount, client_id FROM capital_entries WHERE id = ?')
+      .get(first) as {
       amount: number;
       client_id: string;
     };
@@ -40,7 +47,10 @@ describe('capital entries and expenses', () => {
       s.clock.set(now + offset);
       await addExpense(s, { description: `e${offset}`, amount: 10, category: 'Operasional' });
     }
-    expect((await listExpenses(s, { start: now - 1000, end: now })).map((e) => e.description)).toEqual(['e0', 'e-1000']);
+    expect((await listExpenses(s, { start: now - 1000, end: now })).map((e) => e.description)).toEqual([
+      'e0',
+      'e-1000',
+    ]);
     expect(await listExpenses(s)).toHaveLength(3);
   });
 
@@ -51,9 +61,8 @@ describe('capital entries and expenses', () => {
     expect(await deleteExpense(s, id)).toBe(0);
     expect(await deleteCapitalEntry(s, cap)).toBe(1);
     expect(await listExpenses(s)).toEqual([]);
-    expect(s.db.handle().prepare('SELECT table_name FROM sync_deletions ORDER BY table_name').pluck().all()).toEqual([
-      'capital_entries',
-      'expenses',
-    ]);
+    expect(
+      s.db.handle().prepare('SELECT table_name FROM sync_deletions ORDER BY table_name').pluck().all(),
+    ).toEqual(['capital_entries', 'expenses']);
   });
 });

@@ -5,12 +5,15 @@ import { customerOrders, loadActiveOrders, loadAllOrders, statusPage } from './s
 
 const statusPageInput = z.object({
   status: z.string({ error: 'Status wajib diisi' }).min(1, 'Status wajib diisi'),
-  search: z.string({ error: 'Kata pencarian harus berupa teks' }).max(200, 'Kata pencarian terlalu panjang').optional(),
-  day: z
-    .string({ error: 'Tanggal tidak valid' })
-    .refine(isDayKey, 'Tanggal tidak valid')
+  search: z
+    .string({ error: 'Kata pencarian harus berupa teks' })
+    .max(200, 'Kata pencarian terlalu panjang')
     .optional(),
-  offset: z.number({ error: 'Posisi halaman tidak valid' }).int('Posisi halaman tidak valid').min(0, 'Posisi halaman tidak valid'),
+  day: z.string({ error: 'Tanggal tidak valid' }).refine(isDayKey, 'Tanggal tidak valid').optional(),
+  offset: z
+    .number({ error: 'Posisi halaman tidak valid' })
+    .int('Posisi halaman tidak valid')
+    .min(0, 'Posisi halaman tidak valid'),
 });
 
 const customerIdInput = z.object({

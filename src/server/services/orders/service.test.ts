@@ -50,9 +50,20 @@ describe('order queries', () => {
     line({ status: 'Siap Diantar', createdAt: 200 });
     for (let i = 1; i <= 12; i++) line({ status: 'Sudah Diambil', createdAt: 1000 + i });
     const active = await loadActiveOrders(s);
-    expect(active.map((o) => o.status)).toEqual(['Antrian', 'Siap Diantar', 'Dicuci', ...Array(10).fill('Sudah Diambil')]);
-    expect(active.slice(3).map((o) => o.created_at)).toEqual([1012, 1011, 1010, 1009, 1008, 1007, 1006, 1005, 1004, 1003]);
-    expect(active[2]).toMatchObject({ customer_name: 'Budi', customer_address: 'Jl. Mawar', customer_phone: '0811' });
+    expect(active.map((o) => o.status)).toEqual([
+      'Antrian',
+      'Siap Diantar',
+      'Dicuci',
+      ...Array(10).fill('Sudah Diambil'),
+    ]);
+    expect(active.slice(3).map((o) => o.created_at)).toEqual([
+      1012, 1011, 1010, 1009, 1008, 1007, 1006, 1005, 1004, 1003,
+    ]);
+    expect(active[2]).toMatchObject({
+      customer_name: 'Budi',
+      customer_address: 'Jl. Mawar',
+      customer_phone: '0811',
+    });
   });
 
   it('a line whose customer was deleted is still listed, without name, address or phone', async () => {
@@ -60,7 +71,12 @@ describe('order queries', () => {
     line({ status: 'Antrian', createdAt: 1, customerId: id });
     s.db.handle().prepare('DELETE FROM customers').run();
     const [order] = await loadActiveOrders(s);
-    expect(order).toMatchObject({ customer_id: id, customer_name: null, customer_address: null, customer_phone: null });
+    expect(order).toMatchObject({
+      customer_id: id,
+      customer_name: null,
+      customer_address: null,
+      customer_phone: null,
+    });
     expect((await statusPage(s, { status: 'Antrian', offset: 0 }))[0]).toMatchObject({ customer_name: null });
   });
 

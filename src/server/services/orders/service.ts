@@ -29,7 +29,9 @@ export async function loadAllOrders(ctx: Ctx): Promise<LaundryTransaction[]> {
 
 /** A customer's lines that are not void, newest first. */
 export async function customerOrders(ctx: Ctx, customerId: number): Promise<LaundryTransaction[]> {
-  return (await ctx.db.rawQuery(CUSTOMER_ORDERS_SQL, [customerId, ORDER_STATUS.void])).map(transactionFromMap);
+  return (await ctx.db.rawQuery(CUSTOMER_ORDERS_SQL, [customerId, ORDER_STATUS.void])).map(
+    transactionFromMap,
+  );
 }
 
 export interface StatusPageInput {
@@ -47,6 +49,11 @@ export async function statusPage(ctx: Ctx, input: StatusPageInput): Promise<Laun
     range = dayRange(input.day);
     if (!range) throw new AppError('BAD_INPUT', 'Tanggal tidak valid.');
   }
-  const { sql, args } = statusPageQuery({ status: input.status, search: input.search, range, offset: input.offset });
+  const { sql, args } = statusPageQuery({
+    status: input.status,
+    search: input.search,
+    range,
+    offset: input.offset,
+  });
   return (await ctx.db.rawQuery(sql, args)).map(transactionFromMap);
 }

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServices, type TestServices } from '../../testing/services.ts';
 import { createCustomer } from '../customers/service.ts';
-import { addPickupRequest, completePickup, deletePickupRequest, listPickupRequests, setPickupStatus } from './service.ts';
+import {
+  addPickupRequest,
+  completePickup,
+  deletePickupRequest,
+  listPickupRequests,
+  setPickupStatus,
+} from './service.ts';
 
 describe('pick-up requests', () => {
   let s: TestServices;
@@ -30,14 +36,22 @@ describe('pick-up requests', () => {
     const second = await schedule('Jl. Jemput 2');
     const list = await listPickupRequests(s);
     expect(list.map((p) => p.id)).toEqual([second, first]);
-    expect(list[0]).toMatchObject({ status: 'Scheduled', customer_phone: '0811', delivery_rate_id: 3, note: '' });
+    expect(list[0]).toMatchObject({
+      status: 'Scheduled',
+      customer_phone: '0811',
+      delivery_rate_id: 3,
+      note: '',
+    });
     expect(row(first).client_id).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it('reads a stored null note and status as an empty note, "Scheduled"', async () => {
     const id = await schedule();
     s.db.handle().prepare('UPDATE pickup_requests SET note = NULL, status = NULL').run();
-    expect((await listPickupRequests(s)).find((p) => p.id === id)).toMatchObject({ note: '', status: 'Scheduled' });
+    expect((await listPickupRequests(s)).find((p) => p.id === id)).toMatchObject({
+      note: '',
+      status: 'Scheduled',
+    });
   });
 
   it('a cancellation needs a reason, stores it trimmed and leaves the completion fields', async () => {
@@ -60,7 +74,9 @@ describe('pick-up requests', () => {
   });
 
   it('a status change of a request that is gone is reported', async () => {
-    await expect(setPickupStatus(s, { id: 99, status: 'Scheduled' })).rejects.toMatchObject({ code: 'NOT_FOUND' });
+    await expect(setPickupStatus(s, { id: 99, status: 'Scheduled' })).rejects.toMatchObject({
+      code: 'NOT_FOUND',
+    });
   });
 
   it.each([
@@ -71,8 +87,16 @@ describe('pick-up requests', () => {
     const id = await schedule();
     const user = { id: 2, username: 'kasir', name: 'Kasir 1', role: 'kasir', permissions: [] };
     await completePickup({ ...s, user }, { id, address });
-    expect(row(id)).toMatchObject({ status: 'Completed', completed_at: s.clock.now(), completed_by: 'Kasir 1' });
-    const stored = s.db.handle().prepare('SELECT address FROM customers WHERE id = ?').pluck().get(customerId);
+    expect(row(id)).toMatchObject({
+      status: 'Completed',
+      completed_at: s.clock.now(),
+      completed_by: 'Kasir 1',
+    });
+    const stored = s.db
+      .handle()
+      .prepare('SELECT address FROM customers WHERE id = ?')
+      .pluck()
+      .get(customerId);
     expect(stored).toBe(expected);
   });
 
@@ -81,6 +105,12 @@ describe('pick-up requests', () => {
     await setPickupStatus(s, { id, status: 'Cancelled', cancelReason: 'x' });
     expect(await deletePickupRequest(s, id)).toBe(1);
     expect(await listPickupRequests(s)).toEqual([]);
-    expect(s.db.handle().prepare("SELECT COUNT(*) FROM sync_deletions WHERE table_name = 'pickup_requests'").pluck().get()).toBe(1);
+    expect(
+      s.db
+        .handle()
+        .prepare("SELECT COUNT(*) FROM sync_deletions WHERE table_name = 'pickup_requests'")
+        .pluck()
+        .get(),
+    ).toBe(1);
   });
 });

@@ -98,7 +98,10 @@ export function completePickupInTx(
   if (customer && customer.address !== address) updateCustomerAddress(tx, pickup.customer_id, address);
 }
 
-export async function completePickup(ctx: Pick<RequestContext, 'db' | 'clock' | 'user'>, input: CompletePickupInput): Promise<void> {
+export async function completePickup(
+  ctx: Pick<RequestContext, 'db' | 'clock' | 'user'>,
+  input: CompletePickupInput,
+): Promise<void> {
   await ctx.db.transaction((tx) =>
     completePickupInTx(tx, { ...input, now: ctx.clock.now(), completedBy: ctx.user?.name ?? null }),
   );

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { syncModeToStored } from '../../../core/enums.ts';
 import type { ChangeEvent } from '../../events.ts';
-import { asRequest, createTestServices, recordChanges, TEST_NOW, type TestServices } from '../../testing/services.ts';
+import {
+  asRequest,
+  createTestServices,
+  recordChanges,
+  TEST_NOW,
+  type TestServices,
+} from '../../testing/services.ts';
 import { processingRouter } from './router.ts';
 import { incrementWaSentCount, processLines, updateOrderStatuses } from './service.ts';
 

@@ -9,10 +9,15 @@ describe('business settings', () => {
   });
   afterEach(() => s.cleanup());
 
-  const stored = (key: string) => s.db.handle().prepare('SELECT value, typeof(value) AS t FROM settings WHERE key = ?').get(key);
+  const stored = (key: string) =>
+    s.db.handle().prepare('SELECT value, typeof(value) AS t FROM settings WHERE key = ?').get(key);
 
   it('a new file reads the defaults', async () => {
-    expect(await loadSettings(s)).toMatchObject({ business_name: 'Tidyline Laundry', printer_size: 58, point_earn_rate: 10000 });
+    expect(await loadSettings(s)).toMatchObject({
+      business_name: 'Tidyline Laundry',
+      printer_size: 58,
+      point_earn_rate: 10000,
+    });
   });
 
   it('stores both point settings as whole-number text and reads them back', async () => {

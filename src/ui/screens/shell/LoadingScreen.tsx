@@ -3,7 +3,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 
 export function LoadingScreen() {
   return (
-    <Box role="progressbar" aria-label="Memuat" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+    <Box
+      role="progressbar"
+      aria-label="Memuat"
+      sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}
+    >
       <CircularProgress />
     </Box>
   );
