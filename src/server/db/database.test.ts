@@ -112,6 +112,36 @@ describe('insert', () => {
     },
   );
 
+  it('writes each row of one table under its own column list, however many lists and orders it meets', async () => {
+    const { db } = device({ client: false });
+    const rows: Record<string, unknown>[] = [
+      { name: 'A', phone: '01' },
+      { phone: '02', name: 'B' },
+      { name: 'C', address: 'Jl. C', client_id: null },
+      // Sixteen more lists, past the number of lists kept per table.
+      ...Array.from({ length: 16 }, (_, i) =>
+        Object.fromEntries(
+          [
+            ['name', `D${i}`],
+            ['phone', `09${i}`],
+            ['address', `Jl. D${i}`],
+            ['points', i],
+            ['created_at', 1000 + i],
+          ].filter(([name], k) => name === 'name' || (i >> (k - 1)) % 2 === 1),
+        ),
+      ),
+      { name: 'A2', phone: '03' },
+    ];
+
+    const ids: number[] = [];
+    for (const row of rows) ids.push(await db.insert('customers', row));
+
+    for (const [i, row] of rows.entries()) {
+      const stored = await one(db, 'SELECT * FROM customers WHERE id = ?', [ids[i]]);
+      expect(stored).toMatchObject({ ...row, client_id: expect.stringMatching(UUID_V4), is_synced: 1 });
+    }
+  });
+
   it('leaves tables outside the sync alone and writes numbers for text columns as plain text', async () => {
     const { db, changed } = device({ client: true });
 

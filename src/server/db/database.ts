@@ -37,6 +37,8 @@ export interface DatabaseHelperOptions {
   readonly newId?: () => string;
 }
 
+type TransactionRunner = Database.Transaction<(work: (tx: DbSession) => unknown, session: DbSession) => unknown>;
+
 function isThenable(value: unknown): boolean {
   return (
     typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
@@ -54,6 +56,7 @@ export class DatabaseHelper {
   #statements: StatementCache | undefined;
   #opening: Promise<Db> | undefined;
   #generation = 0;
+  #runner: { db: Db; run: TransactionRunner } | undefined;
 
   constructor(opts: DatabaseHelperOptions) {
     this.#opts = opts;
@@ -120,6 +123,7 @@ export class DatabaseHelper {
     this.#generation += 1;
     this.#handle = undefined;
     this.#statements = undefined;
+    this.#runner = undefined;
     this.#opening = undefined;
     db?.close();
   }
@@ -199,20 +203,29 @@ export class DatabaseHelper {
   async transaction<T>(work: (tx: DbSession) => T): Promise<T> {
     const db = await this.database();
     const session = new DbSession(db, this.#session, this.#statements);
-    const result = db
-      .transaction(() => {
-        const out = work(session);
-        if (isThenable(out)) {
-          throw new AppError(
-            'FAILED',
-            'Transaksi database tidak dapat menunggu proses lain; perubahan dibatalkan.',
-          );
-        }
-        return out;
-      })
-      .immediate();
+    const result = this.#transactionOf(db).immediate(work, session) as T;
     this.#announce(session);
     return result;
+  }
+
+  /** The driver's transaction wrapper, made once per open handle rather than on every call. */
+  #transactionOf(db: Db): TransactionRunner {
+    if (this.#runner?.db !== db) {
+      this.#runner = {
+        db,
+        run: db.transaction((work: (tx: DbSession) => unknown, session: DbSession) => {
+          const out = work(session);
+          if (isThenable(out)) {
+            throw new AppError(
+              'FAILED',
+              'Transaksi database tidak dapat menunggu proses lain; perubahan dibatalkan.',
+            );
+          }
+          return out;
+        }),
+      };
+    }
+    return this.#runner.run;
   }
 }
 

@@ -181,8 +181,16 @@ export function isKnownTable(name: string): name is TableName {
   return Object.hasOwn(TABLES, name);
 }
 
+/** The columns of every table by name, for the checks of each written row. */
+const COLUMNS_BY_NAME: ReadonlyMap<string, ReadonlyMap<string, ColumnDef>> = new Map(
+  Object.entries(TABLES).map(([table, cols]) => [
+    table,
+    new Map((cols as readonly ColumnDef[]).map((col) => [col.name, col])),
+  ]),
+);
+
 export function columnDef(table: TableName, column: string): ColumnDef | undefined {
-  return (TABLES[table] as readonly ColumnDef[]).find((col) => col.name === column);
+  return COLUMNS_BY_NAME.get(table)?.get(column);
 }
 
 export function columnSql(col: ColumnDef): string {

@@ -1,7 +1,7 @@
 import { AppError } from '../../core/errors.ts';
 import { isSyncedTable, SYNCED_TABLES, type SyncedTable } from '../../core/synced-tables.ts';
 import { columnDef, isKnownTable, type ColumnType, type Db, type TableName } from './schema.ts';
-import type { StatementCache } from './statements.ts';
+import { insertSql, type StatementCache } from './statements.ts';
 
 export type SqlValue = string | number | bigint | Buffer | null;
 export type Row = Record<string, SqlValue>;
@@ -82,12 +82,28 @@ function wholeNumber(value: number, label: string): number {
   return value;
 }
 
+/** Sets a column of a row being built: in its place when named already, else last. */
+function setColumn(names: string[], args: SqlValue[], name: string, value: SqlValue): void {
+  const i = names.indexOf(name);
+  if (i === -1) {
+    names.push(name);
+    args.push(value);
+  } else {
+    args[i] = value;
+  }
+}
+
 const UPDATE_HEAD = /^\s*UPDATE\s+(?:OR\s+[A-Za-z]+\s+)?["`[]?([A-Za-z_][A-Za-z0-9_]*)["`\]]?\s+SET\s+/i;
+
+const SYNCED_TABLE_WORDS: readonly (readonly [SyncedTable, RegExp])[] = SYNCED_TABLES.map((table) => [
+  table,
+  new RegExp(`\\b${table}\\b`),
+]);
 
 /** Synced tables named in a statement, as whole words. */
 function syncedTablesNamed(sql: string): SyncedTable[] {
   const text = sql.toLowerCase();
-  return SYNCED_TABLES.filter((table) => new RegExp(`\\b${table}\\b`).test(text));
+  return SYNCED_TABLE_WORDS.filter(([, word]) => word.test(text)).map(([table]) => table);
 }
 
 /**
@@ -140,18 +156,25 @@ export class DbSession {
     if (conflict !== undefined && !CONFLICT_RULES.includes(conflict)) {
       throw new AppError('BAD_INPUT', `Aturan konflik "${String(conflict)}" tidak dikenal.`);
     }
-    const row = this.#rowValues(t, values);
-    if (isSyncedTable(t)) {
-      if (row.get('client_id') == null) row.set('client_id', this.#ctx.newId());
-      if (!opts.fromSync) row.set('is_synced', this.#ctx.isSyncTracking() ? 0 : 1);
+    const names: string[] = [];
+    const args: SqlValue[] = [];
+    for (const name of Object.keys(values)) {
+      const value = values[name];
+      if (value === undefined) continue;
+      names.push(name);
+      args.push(toColumnValue(value, knownColumn(t, name), name));
     }
-    const verb = conflict ? `INSERT OR ${conflict}` : 'INSERT';
-    const names = [...row.keys()];
-    const sql =
-      names.length === 0
-        ? `${verb} INTO ${t} DEFAULT VALUES`
-        : `${verb} INTO ${t} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-    const info = this.#prepare(sql).run(...row.values());
+    if (isSyncedTable(t)) {
+      const clientId = names.indexOf('client_id');
+      if (clientId === -1) setColumn(names, args, 'client_id', this.#ctx.newId());
+      else if (args[clientId] == null) args[clientId] = this.#ctx.newId();
+      if (!opts.fromSync) setColumn(names, args, 'is_synced', this.#ctx.isSyncTracking() ? 0 : 1);
+    }
+    const head = `${conflict ? `INSERT OR ${conflict}` : 'INSERT'} INTO ${t}`;
+    const stmt = this.#statements
+      ? this.#statements.insert(head, names)
+      : this.db.prepare(insertSql(head, names));
+    const info = stmt.run(...args);
     this.#touch(t, opts);
     // An insert skipped by "OR IGNORE" created no row; the driver would report an older id.
     return info.changes === 0 ? 0 : Number(info.lastInsertRowid);

@@ -12,16 +12,27 @@ const DEFAULT_LIMIT = 200;
  */
 export class RowReader {
   readonly #stmt: Statement<unknown[], unknown[]>;
+  #names: string[] | undefined;
 
   constructor(stmt: Statement) {
     this.#stmt = stmt.raw(true) as Statement<unknown[], unknown[]>;
   }
 
+  /**
+   * The column names, asked of the driver only when the rows are of another width than last time:
+   * the driver builds a description object per column, which costs several times a small query.
+   * Asked after the run, as a statement that SQLite prepared again (a column was added) reports
+   * its new columns only then. Columns are only ever added to an open file, never renamed.
+   */
+  #columnNames(width: number): string[] {
+    if (this.#names?.length !== width) this.#names = this.#stmt.columns().map((c) => c.name);
+    return this.#names;
+  }
+
   all(args: readonly unknown[]): Record<string, unknown>[] {
     const arrays = this.#stmt.all(...args);
-    // Asked after the run: a statement that SQLite prepared again (the schema changed) reports
-    // its new columns only then.
-    const names = this.#stmt.columns().map((c) => c.name);
+    if (arrays.length === 0) return [];
+    const names = this.#columnNames(arrays[0]?.length ?? 0);
     const rows = new Array<Record<string, unknown>>(arrays.length);
     for (let r = 0; r < arrays.length; r += 1) {
       const values = arrays[r] ?? [];
@@ -60,6 +71,15 @@ class Lru<T> {
   }
 }
 
+/** How many column lists of one table's inserts are kept (a service writes a table in one or two shapes). */
+const INSERT_SHAPES_PER_TABLE = 8;
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /**
  * Prepared statements of one open handle, by their SQL text, so that a list load does not parse
  * and plan its statement again on every call. Statements from `prepare` are only run (`run`,
@@ -70,6 +90,8 @@ export class StatementCache {
   readonly db: Db;
   readonly #statements: Lru<Statement>;
   readonly #readers: Lru<RowReader>;
+  /** Inserts by their head ("INSERT INTO t"), each with the column list it names, newest last. */
+  readonly #inserts = new Map<string, { names: readonly string[]; stmt: Statement }[]>();
 
   constructor(db: Db, limit = DEFAULT_LIMIT) {
     this.db = db;
@@ -84,4 +106,29 @@ export class StatementCache {
   reader(sql: string): RowReader {
     return this.#readers.get(sql, () => new RowReader(this.db.prepare(sql)));
   }
+
+  /**
+   * The insert `head (names) VALUES (?, ...)`, found by comparing the column list with those
+   * already prepared rather than by building and hashing the statement text on every row.
+   */
+  insert(head: string, names: readonly string[]): Statement {
+    let shapes = this.#inserts.get(head);
+    if (!shapes) {
+      shapes = [];
+      this.#inserts.set(head, shapes);
+    }
+    const found = shapes.find((shape) => sameNames(shape.names, names));
+    if (found) return found.stmt;
+    const stmt = this.db.prepare(insertSql(head, names));
+    shapes.push({ names: [...names], stmt });
+    if (shapes.length > INSERT_SHAPES_PER_TABLE) shapes.shift();
+    return stmt;
+  }
+}
+
+/** `head (a, b) VALUES (?, ?)`; `head DEFAULT VALUES` for a row that names no column. */
+export function insertSql(head: string, names: readonly string[]): string {
+  return names.length === 0
+    ? `${head} DEFAULT VALUES`
+    : `${head} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
 }

@@ -51,7 +51,13 @@ function orderAddress(tx: DbSession, args: StoreOrderArgs): string | null {
   return typed;
 }
 
-function orderLine(args: StoreOrderArgs, invoice: string, created: number, i: number): LaundryTransaction {
+function orderLine(
+  args: StoreOrderArgs,
+  invoice: string,
+  created: number,
+  i: number,
+  clientId: string,
+): LaundryTransaction {
   const { customer, input, priced } = args;
   const line = priced.lines[i];
   const amounts = priced.quote.pricing.lines[i];
@@ -85,7 +91,7 @@ function orderLine(args: StoreOrderArgs, invoice: string, created: number, i: nu
     wa_sent_count: 0,
     delivered_at: null,
     delivered_by: null,
-    client_id: null,
+    client_id: clientId,
     is_synced: true,
   };
 }
@@ -113,12 +119,15 @@ function bookPoints(tx: DbSession, args: StoreOrderArgs): void {
 function storedLines(
   tx: DbSession,
   args: StoreOrderArgs,
-  lines: readonly LaundryTransaction[],
+  lines: LaundryTransaction[],
 ): { transactions: LaundryTransaction[]; pointsBalance: number | null } {
   const row = tx.rawQuery(BOOKED_SQL, [args.customer.id, lines[0]?.id ?? 0])[0];
   const points = args.customer.id === 0 ? null : row?.points;
+  const isSynced = Number(row?.is_synced) === 1;
+  // The lines were made by this checkout alone; each gets its mark in place.
+  for (const line of lines) line.is_synced = isSynced;
   return {
-    transactions: lines.map((line) => ({ ...line, is_synced: Number(row?.is_synced) === 1 })),
+    transactions: lines,
     pointsBalance: points === undefined || points === null ? null : Number(points),
   };
 }
@@ -138,9 +147,13 @@ export function storeOrder(tx: DbSession, args: StoreOrderArgs): CheckoutResult 
   const invoice = `INV-${created}`;
   const address = orderAddress(tx, args);
   const lines = args.priced.lines.map((_, i) => {
-    const line = { ...orderLine(args, invoice, created, i), client_id: newClientId() };
-    const id = tx.insert('transactions', { ...transactionToMap(line), id: undefined });
-    return { ...line, id, customer_address: address };
+    const line = orderLine(args, invoice, created, i, newClientId());
+    const row: Record<string, unknown> = transactionToMap(line);
+    // The database gives the new line its id.
+    row.id = undefined;
+    line.id = tx.insert('transactions', row);
+    line.customer_address = address;
+    return line;
   });
   bookPoints(tx, args);
   closePickup(tx, args);
