@@ -53,20 +53,9 @@ export async function buildApp(services: AppServices, options: AppOptions = {}):
   const uiDir = options.uiDir;
   if (uiDir && fs.existsSync(path.join(uiDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: uiDir, wildcard: false, index: ['index.html'] });
-    app.get('/*', (req, reply) => {
-      const file = path.normalize(decodeURIComponent((req.params as { '*': string })['*']));
-      const inside = !file.startsWith('..') && !path.isAbsolute(file);
-      if (
-        inside &&
-        file !== '.' &&
-        fs.existsSync(path.join(uiDir, file)) &&
-        fs.statSync(path.join(uiDir, file)).isFile()
-      ) {
-        return reply.sendFile(file);
-      }
-      // Routes of the single-page UI all load the same page.
-      return reply.sendFile('index.html');
-    });
+    // The static plugin has a route for every file of the build; any other path is a route of
+    // the single-page UI and loads the same page.
+    app.get('/*', (_req, reply) => reply.sendFile('index.html'));
   } else {
     app.get('/', (_req, reply) =>
       reply.type('text/plain; charset=utf-8').send('Tampilan belum dibangun: jalankan "npm run build".'),

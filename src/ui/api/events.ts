@@ -1,8 +1,6 @@
-/** Change events from the device process, as the stores see them. */
-export type ChangeEvent =
-  | { type: 'TableChanged'; table: string }
-  | { type: 'DataChanged' }
-  | { type: 'Notification'; title: string; body: string; level: 'info' | 'success' | 'error' };
+import type { ChangeEvent } from '../../server/events.ts';
+
+export type { ChangeEvent };
 
 export type ChangeListener = (event: ChangeEvent) => void;
 
