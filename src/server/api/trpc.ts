@@ -2,7 +2,7 @@ import { initTRPC, TRPCError } from '@trpc/server';
 import { ZodError } from 'zod';
 import { isAppError, type AppErrorCode } from '../../core/errors.ts';
 import type { RequestContext } from '../context.ts';
-import { hasPermission } from '../services/auth/session-user.ts';
+import { hasPermission } from '../../core/models/user.ts';
 
 const CODE_MAP: Record<AppErrorCode, TRPCError['code']> = {
   BAD_INPUT: 'BAD_REQUEST',

@@ -1,6 +1,6 @@
 import { TRPCError } from '@trpc/server';
 import { signedInProcedure } from '../api/trpc.ts';
-import { hasPermission } from './auth/session-user.ts';
+import { hasPermission } from '../../core/models/user.ts';
 
 export interface AccessRule {
   /** Any one of these rights is enough; the administrator holds all of them. */

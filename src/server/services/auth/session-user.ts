@@ -6,9 +6,3 @@ export interface SessionUser {
   role: string;
   permissions: string[];
 }
-
-/** The administrator holds every right; everyone else holds the rights listed on the account. */
-export function hasPermission(user: SessionUser, permission: string): boolean {
-  if (user.role === 'admin') return true;
-  return user.permissions.includes(permission);
-}
