@@ -18,7 +18,8 @@ export function roundMoney(amount: number, decimals: number): number {
 
 const THOUSANDS = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
 
-function groupDigits(digits: string, separator: string): string {
+/** A run of digits with `separator` before every group of three counted from the right. */
+export function groupDigits(digits: string, separator: string): string {
   return digits.replace(THOUSANDS, `$1${separator}`);
 }
 

@@ -1,10 +1,8 @@
-import { roundHalfAwayFromZero, roundMoney } from '../money.ts';
+import { groupDigits, roundHalfAwayFromZero, roundMoney } from '../money.ts';
 import type { Currency } from '../models/currency.ts';
 import { realText } from '../real-text.ts';
 
 type MoneyCurrency = Pick<Currency, 'code' | 'symbol'>;
-
-const THOUSANDS = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
 
 /**
  * Money as the printed receipt writes it. Rupiah (code "IDR" or symbol "Rp"): the symbol, a
@@ -14,7 +12,7 @@ const THOUSANDS = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
 export function receiptMoneyText(amount: number, currency: MoneyCurrency): string {
   const value = Number.isFinite(amount) ? amount : 0;
   if (currency.code === 'IDR' || currency.symbol === 'Rp') {
-    const whole = String(roundHalfAwayFromZero(value)).replace(THOUSANDS, '$1.');
+    const whole = groupDigits(String(roundHalfAwayFromZero(value)), '.');
     return `${currency.symbol} ${whole}`;
   }
   return `${currency.symbol}${roundMoney(value, 2).toFixed(2)}`;

@@ -1,4 +1,5 @@
 import type { Promo } from '../../../core/models/promo.ts';
+import { groupDigits } from '../../../core/money.ts';
 import { parseLocalNumber, parseLocalWholeNumber } from '../../../core/numbers.ts';
 import { checkoutAmounts, redeemablePoints, type CheckoutAmounts } from '../../../core/pricing/checkout.ts';
 import { realText } from '../../../core/real-text.ts';
@@ -104,10 +105,8 @@ export interface QuickAmount {
 
 const NOTES = [10000, 20000, 50000, 100000] as const;
 
-const groupThousands = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-
 /** "Uang Pas" and the notes above the bill. */
 export function quickAmounts(bill: number): QuickAmount[] {
-  const notes = NOTES.filter((n) => bill < n).map((n) => ({ label: groupThousands(n), amount: n }));
+  const notes = NOTES.filter((n) => bill < n).map((n) => ({ label: groupDigits(String(n), '.'), amount: n }));
   return [{ label: 'Uang Pas', amount: bill }, ...notes];
 }
