@@ -1,3 +1,4 @@
+import { shortStampText } from '../../../core/date-text.ts';
 import { ORDER_STATUS } from '../../../core/models/order-status.ts';
 import { amountDue, isPaid, type LaundryTransaction } from '../../../core/models/transaction.ts';
 
@@ -147,14 +148,9 @@ export function canHandOver(o: LaundryTransaction): boolean {
   return o.status === ORDER_STATUS.ready && isPaid(o);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "05 Jun, 14:30", or with the year "05 Jun 2026, 14:30". */
 export function stampText(ms: number, withYear = false): string {
-  const d = new Date(ms);
-  const year = withYear ? ` ${d.getFullYear()}` : '';
-  return `${two(d.getDate())} ${MONTHS[d.getMonth()] ?? ''}${year}, ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return shortStampText(ms, 'id', withYear);
 }
 
 /** A weight as the sheet shows it: one decimal place. */

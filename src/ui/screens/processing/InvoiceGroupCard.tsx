@@ -12,7 +12,7 @@ import type { LaundryTransaction } from '../../../core/models/transaction.ts';
 import { realText } from '../../../core/real-text.ts';
 import { StatusChip } from '../../widgets/StatusChip.tsx';
 import { StatusLabel } from '../../widgets/StatusLabel.tsx';
-import { shortStampText } from './format.ts';
+import { shortStampText } from '../../../core/date-text.ts';
 import {
   DEADLINE_COLORS,
   deadlineTone,

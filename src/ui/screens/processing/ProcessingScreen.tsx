@@ -18,7 +18,7 @@ import { apiErrorText } from '../../api/trpc.ts';
 import { useStores } from '../../stores/StoresContext.tsx';
 import { PageScaffold } from '../../widgets/PageScaffold.tsx';
 import { DateFilterDialog } from './DateFilterDialog.tsx';
-import { dateOfDayKey, longDayText } from './format.ts';
+import { dateOfDayKey, longDayText } from '../../../core/date-text.ts';
 import { initialTabIndex, PROCESSING_TABS } from './logic.ts';
 import { processingApi } from './processingApi.ts';
 import { createProcessingStore } from './processingStore.ts';

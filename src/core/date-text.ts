@@ -1,3 +1,4 @@
+/** Dates as the screens write them, in the app's language (Indonesian when the language is unknown). */
 interface MonthNames {
   long: readonly string[];
   short: readonly string[];
@@ -53,10 +54,11 @@ export function longDayText(date: Date, languageCode: string): string {
   return `${two(date.getDate())} ${months(languageCode).long[date.getMonth()] ?? ''} ${date.getFullYear()}`;
 }
 
-/** "dd MMM, HH:mm" in the app's language, e.g. "05 Jun, 14:30". */
-export function shortStampText(ms: number, languageCode: string): string {
+/** "dd MMM, HH:mm" in the app's language, e.g. "05 Jun, 14:30"; with the year "05 Jun 2026, 14:30". */
+export function shortStampText(ms: number, languageCode: string, withYear = false): string {
   const d = new Date(ms);
-  return `${two(d.getDate())} ${months(languageCode).short[d.getMonth()] ?? ''}, ${two(d.getHours())}:${two(d.getMinutes())}`;
+  const year = withYear ? ` ${d.getFullYear()}` : '';
+  return `${two(d.getDate())} ${months(languageCode).short[d.getMonth()] ?? ''}${year}, ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /** A "YYYY-MM-DD" day key read as a local date. */
